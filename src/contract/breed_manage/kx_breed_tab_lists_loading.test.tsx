@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { KXEventBus, type EventClass } from '../../kit/utils/kx_event_bus';
+import { KXEventBus } from '../../kit/utils/kx_event_bus';
 import { KXLvkApiCenter } from '../network/kx_lvk_api_center';
 import {
   FeedingApplyListEvent,
@@ -24,7 +24,7 @@ import { show } from './test/kx_breed_fixture';
 signedInEach();
 
 describe('the tab lists of requisitions, receipts and transfers', () => {
-  it.each<[string, () => ReactElement, string, EventClass<unknown>, number]>([
+  it.each<[string, () => ReactElement, string, new () => object, number]>([
     ['领料申请', () => <KXFeedApply />, '/materielApplication', FeedingApplyListEvent, 4],
     [
       '领料申请审批',
