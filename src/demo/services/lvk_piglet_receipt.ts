@@ -402,6 +402,8 @@ export const lvkPigletReceiptHandlers: RequestHandler[] = [
   http.get(`${LVK}/breedingSet`, () =>
     ok({ totalCount: '2', pageSize: '100', currentPage: '1', list: BREEDS }),
   ),
+  // asked without a farm: no contract, so no prices
+  http.get(`${LVK}/breedingContract/pigletPrice/list/byPigFarmId/`, () => ok([])),
   http.get(`${LVK}/breedingContract/pigletPrice/list/byPigFarmId/:pigFarmId`, ({ params }) =>
     ok(demoLvkPigletPrices(String(params.pigFarmId))),
   ),

@@ -250,6 +250,7 @@ export const lvkTransferHandlers: RequestHandler[] = [
     p.status = '40';
     return okKeeping(null);
   }),
+  http.put(`${LVK}/pigTransferPlan/audit/`, () => fail('100001', '调拨计划不存在')),
   http.put(`${LVK}/pigTransferPlan/audit/:id`, async ({ request, params }) => {
     const p = planOf(params.id);
     if (!p) return fail('100001', '调拨计划不存在');

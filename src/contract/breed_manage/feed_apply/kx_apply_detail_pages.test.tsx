@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
+import { http } from 'msw';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
+import { ok } from '../../../demo/envelope';
+import { demoServer } from '../../../demo/node_server';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -87,6 +90,21 @@ describe('requisition detail by status', () => {
     expect(screen.queryAllByText('我').length > 0).toBe(me);
   });
 
+  it('a header without a farm asks for the farm facts with the path ending in "/"', async () => {
+    demoServer.use(
+      http.get('*/api/lvk-app/materielApplication/88003', () =>
+        ok({ id: '88003', materielType: '50', status: '30', auditFlowId: 'flow-88003' }),
+      ),
+    );
+    open(KXApplyUnPassDatial, '88003');
+    await screen.findByRole('button', { name: '重新发起' });
+    await waitFor(() =>
+      expect(receivedRequests('pigFarm/farmerAndfarmInfo/').map((r) => new URL(r.url).pathname)).toEqual([
+        '/api/lvk-app/pigFarm/farmerAndfarmInfo/',
+      ]),
+    );
+  });
+
   it('no "我" on a revoked page whose flow has no record', async () => {
     setFault('flow/flow-88004', { kind: 'envelope', code: '0', msg: '' });
     open(KXApplyRepealDatial, '88004');
@@ -130,7 +148,7 @@ describe('revocation', () => {
     sub.unsubscribe();
   });
 
-  it('one in flight; a refusal keeps the page open', async () => {
+  it('one in flight; a refusal is toasted by the client and again by the page, which stays open', async () => {
     setFault('materielApplication/cancel/88001', { kind: 'envelope', code: 'biz.400', msg: '无法撤销' });
     open(KXApplyApproveDatial, '88001');
     await ask();
@@ -140,6 +158,9 @@ describe('revocation', () => {
     await waitFor(() => expect(puts()).toHaveLength(1));
     await waitFor(() => expect(screen.getByRole('button', { name: '撤销申请' })).toBeTruthy());
     expect(screen.getByText('领料申请单')).toBeTruthy();
+    await waitFor(() =>
+      expect(vi.mocked(KXToast.show).mock.calls.filter(([t]) => t === '无法撤销')).toHaveLength(2),
+    );
   });
 });
 

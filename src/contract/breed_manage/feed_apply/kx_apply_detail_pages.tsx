@@ -164,6 +164,8 @@ export function KXApplyApproveDatial({ id }: { id: string }) {
               own.pop();
               KXEventBus.getInstance().fire(new FeedingApplyListEvent());
             },
+            // the page says the refusal again after the client's own toast
+            onFail: (_code, msg) => KXToast.show(msg),
           }),
         ),
     );

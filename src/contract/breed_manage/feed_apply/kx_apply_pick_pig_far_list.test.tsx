@@ -79,7 +79,7 @@ describe('farm pick', () => {
     expect(vi.mocked(KXToast.show).mock.calls.filter(([m]) => m === '暂未开放')).toHaveLength(notOpen);
   });
 
-  it('a failed page is asked again by the next pull, and the list stops at the total', async () => {
+  it('a failed page is asked again by the next pull; a pull past the last page asks the next one and adds nothing', async () => {
     show(<KXApplyPickPigFarList materielType="10" org={org()} />);
     await waitFor(() => expect(cards()).toHaveLength(20));
     setFault(`${LIST}?currentPage=2`, { kind: 'envelope', code: 'biz.500', msg: '服务繁忙' });
@@ -91,7 +91,21 @@ describe('farm pick', () => {
     scrollNearEnd(box!);
     await waitFor(() => expect(cards()).toHaveLength(30));
     expect(pages()).toEqual(['1', '2', '2']);
-    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    scrollNearEnd(box!);
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '2', '3']));
+    await waitFor(() => expect(receivedRequests(LIST)).toHaveLength(4));
+    expect(cards()).toHaveLength(30);
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    expect(screen.queryByText('数据请求失败，请稍后再试')).toBeNull();
+  });
+
+  it('a failed first page shows the refusal and leaves the list as it was', async () => {
+    setFault(LIST, { kind: 'envelope', code: 'biz.500', msg: '服务繁忙' });
+    show(<KXApplyPickPigFarList materielType="10" org={org()} />);
+    await waitFor(() => expect(KXToast.show).toHaveBeenCalledWith('服务繁忙'));
+    expect(screen.getByText('请选择申请猪场')).toBeTruthy();
+    expect(screen.queryByText('数据请求失败，请稍后再试')).toBeNull();
+    expect(cards()).toHaveLength(0);
   });
 
   it('without an organisation asks with an empty orgId; a farm of the search opens above it, and back returns there', async () => {

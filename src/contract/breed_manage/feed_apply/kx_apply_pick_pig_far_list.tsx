@@ -77,6 +77,8 @@ export function KXApplyPickPigFarList({
     basicUrl: '/pigFarm/farmerAndFarmInfo/org',
     params: {},
     showUnSuccessMsgToast: true,
+    keepsStateOnFailure: true,
+    pagesPastTheEnd: true,
     getRequestModel: KXApplyPickFarmListModel.page,
   });
   return (

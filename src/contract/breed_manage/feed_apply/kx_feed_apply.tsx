@@ -110,6 +110,7 @@ export function KXFeedApplyList({ status, org }: { status: string; org: KXOrgMod
     orgParamKey: 'qp-orgId-eq',
     params: { 'qp-status-eq': status },
     isRefreshCleanfilterMap: true,
+    showLoadingAlways: true,
     getRequestModel: KXFeedApplyListModel.page,
   });
   return (

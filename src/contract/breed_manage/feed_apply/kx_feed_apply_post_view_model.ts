@@ -1,5 +1,5 @@
 import type { KXPageContext } from '../../../common/network/kx_base_api_center';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxIdPath, kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 
 type Success = ((data: unknown) => void) | null | undefined;
@@ -18,7 +18,7 @@ function load(
   });
 }
 
-/** The loaders of one requisition; a blank id sends nothing and fails as a refused request. */
+/** The loaders of one requisition; a blank requisition or flow id sends nothing and fails as a refused request. */
 export class KXFeedApplyPostViewModel {
   static getMareielApplicationDetail(
     context: KXPageContext,
@@ -38,9 +38,9 @@ export class KXFeedApplyPostViewModel {
     return load(context, kxIdPath('/materielRequirement/application/', id), success, o.onComplete);
   }
 
-  /** A newer load of the same page's farm replaces an older one. */
+  /** A newer load of the same page's farm replaces an older one; a blank farm asks with the path ending in "/". */
   static getFarmDetail(context: KXPageContext, farmId: string | null | undefined, success: Success) {
-    return load(context, kxIdPath('/pigFarm/farmerAndfarmInfo/', farmId), success, undefined, 'farm');
+    return load(context, kxIdPathOrEmpty('/pigFarm/farmerAndfarmInfo/', farmId), success, undefined, 'farm');
   }
 
   static getAuditFlowDetail(

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXJson } from '../../../platform/kx_json';
@@ -142,6 +142,8 @@ describe('receipt tab page', () => {
     expect(card.textContent).toContain('领料单号：');
     expect(card.textContent).not.toContain('饲料');
     expect(card.textContent).toMatch(/申请时间\s*$/);
+    // the controller's label as it stands, no padding after it
+    expect(within(card as HTMLElement).getByText('管控员').textContent).toBe('管控员');
     fireEvent.click(card);
     fireEvent.click((await screen.findByText('FH2')).closest('[role=button]')!);
     expect(push.mock.calls.map(([, p]) => [p.page, p.args])).toEqual([

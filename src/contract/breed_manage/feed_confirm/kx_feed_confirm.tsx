@@ -43,7 +43,7 @@ export function kxFeedConfirmDetailPage(status: string, materielType: string | n
   }
 }
 
-const LABELS = kxGreyLabels(['养户姓名', '猪场名称', '管控员\u3000', '申请时间']);
+const LABELS = kxGreyLabels(['养户姓名', '猪场名称', '管控员', '申请时间']);
 
 /** The documents of one tab for the tab page's organisation, which it reads on every load. */
 export function KXFeedConfirmList({ orgModel, tab }: { orgModel: KXOrgModelLVK; tab: KXFeedConfirmTab }) {
@@ -56,6 +56,7 @@ export function KXFeedConfirmList({ orgModel, tab }: { orgModel: KXOrgModelLVK; 
     orgParamKey: 'orgId',
     params: kxFeedConfirmParams(tab.status, tab.isReceiptTab),
     isRefreshCleanfilterMap: true,
+    showLoadingAlways: true,
     getRequestModel: KXFeedConfirmListModel.page,
   });
   const card = (row: KXFeedConfirmListModelList) => (

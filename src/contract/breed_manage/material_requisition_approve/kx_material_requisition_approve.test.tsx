@@ -51,6 +51,13 @@ describe('approval tabs, list and search', () => {
     await waitFor(() => expect(queries()).toHaveLength(6));
   });
 
+  it('a tab whose reply has no data shows the empty list', async () => {
+    demoServer.use(http.get('*/api/lvk-app/materielApplication/audit/list', () => ok(null)));
+    show(<KXMaterialRequisitionApprovePage />);
+    expect((await screen.findAllByText('暂无数据')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('数据请求失败，请稍后再试')).toBeNull();
+  });
+
   it.each([
     [0, '10'],
     [1, '20'],

@@ -98,6 +98,9 @@ export function KXMaterialRequisitionListPage({ status, org }: { status: string;
     orgParamKey: 'orgId',
     params: { status },
     isRefreshCleanfilterMap: true,
+    showLoadingAlways: true,
+    // a reply without data is an empty page
+    readsNoData: true,
     getRequestModel: KXMaterialRequisitionListModel.page,
   });
   return (

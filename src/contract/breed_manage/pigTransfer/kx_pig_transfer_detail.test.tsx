@@ -211,6 +211,19 @@ describe('plan approval', () => {
     expect(nav.routes).toHaveLength(2);
   });
 
+  it('a plan without an id is decided with the path ending in "/", and the refusal shows', async () => {
+    grantCodes([APPROVE]);
+    const nav = open('approver', '', 'WaitAduit');
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '提交' })).toHaveProperty('disabled', false),
+    );
+    choose('通过');
+    submit();
+    await waitFor(() => expect(toasts().at(-1)).toBe('调拨计划不存在'));
+    expect(audits().map((r) => r.path)).toEqual([expect.stringMatching(/\/pigTransferPlan\/audit\/$/)]);
+    expect(nav.routes).toHaveLength(2);
+  });
+
   it('without the right the block shows but no bar', async () => {
     grantCodes([]);
     open('approver', '9100001', 'WaitAduit');

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { KXReplyReader } from '../../../common/network/kx_base_api_center';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxIdPath, kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionWidget, KXPermissionWidgetType } from '../../../common/permission/kx_permission_widget';
@@ -131,8 +131,8 @@ export function KXPigTransferApprovedetail({ id, planStatus }: KXPigTransferDeta
   const waiting = planStatus === 'WaitAduit';
   const task = plan.taskExecuteResDto;
   // held only while the task may still come; without one the service's answer tells the approver
-  const auditPath = kxIdPath('/pigTransferPlan/audit/', id);
-  const ready = auditPath !== null && ((task?.id ?? '').trim() !== '' || loadEnded);
+  const auditPath = kxIdPathOrEmpty('/pigTransferPlan/audit/', id);
+  const ready = (task?.id ?? '').trim() !== '' || loadEnded;
 
   const submit = () => {
     const refused = refusal();

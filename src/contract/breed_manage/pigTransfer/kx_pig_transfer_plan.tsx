@@ -98,6 +98,7 @@ function KXPigTransferPlanList({
     orgParamKey: 'qp-orgId-in',
     params: { 'qp-status-eq': status },
     isRefreshCleanfilterMap: true,
+    showLoadingAlways: true,
     getRequestModel: KXPigTransferPlanSearchModel.page,
   });
   return (

@@ -67,6 +67,7 @@ export function KXPigTransferckList({ status, org }: { status: string; org: KXOr
     orgParamKey: 'qp-orgId-in',
     params: { 'qp-status-in': status },
     isRefreshCleanfilterMap: true,
+    showLoadingAlways: true,
     getRequestModel: KXPigTransferCkListModel.page,
   });
   const onTap = (row: Row) => {

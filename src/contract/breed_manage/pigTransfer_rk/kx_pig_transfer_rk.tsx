@@ -77,6 +77,7 @@ export function KXPigTransferrkList({ status, org }: { status: string; org: KXOr
     orgParamKey: 'qp-orgId-in',
     params: { 'qp-status-eq': status },
     isRefreshCleanfilterMap: true,
+    showLoadingAlways: true,
     getRequestModel: KXPigTransferCkListModel.page,
   });
   const onTap = (row: Row) => {

@@ -328,9 +328,14 @@ describe('the submit', () => {
     expect(screen.queryByRole('button', { name: '确定调入' })).toBeNull();
   });
 
-  it('a blank id asks for nothing of the record or its prices', async () => {
-    await open('  ');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(receivedRequests().filter((r) => /pigTransferIn|pigletPrice/.test(r.path))).toHaveLength(0);
+  it.each([
+    ['a blank id', '  ', null],
+    ['a record that failed to load', ID, '查询失败'],
+  ])('%s: the prices are asked for with no farm', async (_, id, refusal) => {
+    if (refusal) setFault(`pigTransferIn/${ID}`, { kind: 'envelope', code: '100021', msg: refusal });
+    await open(id);
+    await waitFor(() => expect(receivedRequests('pigletPrice/list/byPigFarmId/')).toHaveLength(1));
+    expect(receivedRequests().filter((r) => /pigTransferIn/.test(r.path))).toHaveLength(refusal ? 1 : 0);
+    if (refusal) expect(toasts()).toContain(refusal);
   });
 });

@@ -126,10 +126,9 @@ export function KXPigTransferrkdetail({ id }: { id?: string | null }) {
         () =>
           void VM.getTransferInfo(start, id).then((record) => {
             if (record) dispatch({ record });
+            // without the record the prices are asked for with no farm, and the service answers that
+            void VM.getPigPriceList(start, record?.inFarmId ?? '').then((prices) => dispatch({ prices }));
             void new VM().getPigherdList(start).then((herds) => dispatch({ herds }));
-            // without the record there is no farm whose contract to ask for
-            if (!record) return;
-            void VM.getPigPriceList(start, record.inFarmId).then((prices) => dispatch({ prices }));
           }),
       );
     },

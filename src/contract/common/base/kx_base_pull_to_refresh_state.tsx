@@ -55,6 +55,8 @@ export interface KXBasePullToRefreshConfig<T> {
   showLoadingAlways?: boolean;
   /** No end-of-data state: every pull up asks for the next page, and one past the end adds nothing. */
   pagesPastTheEnd?: boolean;
+  /** A success without data goes to `getRequestModel` as any other, whose model then says what it holds. */
+  readsNoData?: boolean;
   /** Reads the replies instead of the client's own reader (numbers kept as written). */
   reader?: KXReplyReader;
 }
@@ -161,7 +163,7 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
         reader: c.reader,
         onSuccess: (data) => {
           // a success that brought no page is no empty list
-          if (data == null) return failed();
+          if (data == null && !conf.current.readsNoData) return failed();
           loadedPage.current = currentPage;
           const model = conf.current.getRequestModel(data, { isRefresh, filtered: filter != null });
           const page = model?.list ?? [];
