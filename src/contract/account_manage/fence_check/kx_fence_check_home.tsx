@@ -108,7 +108,6 @@ export function KXFenceCheckHome({ id }: { id?: string | null }) {
     }
   });
 
-
   useEffect(() => {
     const sub = KXEventBus.getInstance()
       .on(KXFenceCheckHomeEvent)
