@@ -1,6 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KXToast } from '../../../kit/utils/kx_toast';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { receivedRequests } from '../../../demo/control';
+import { demoServer } from '../../../demo/node_server';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { chooseOrg, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXStockLookHome, kxStockAmountText } from './kx_stock_look_home';
@@ -48,6 +51,29 @@ describe('farm list', () => {
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
   });
 
+  it('a full page keeps pull-up loading even when the total says there is no more', async () => {
+    const asked: (string | null)[] = [];
+    demoServer.use(
+      http.get('*/api/lvk-app/pigFarm/getOrgPigFarmList', ({ request }) => {
+        const page = new URL(request.url).searchParams.get('currentPage');
+        asked.push(page);
+        const list = Array.from({ length: page === '1' ? 20 : 0 }, (_, i) => ({
+          id: `f${i}`,
+          code: `C${i}`,
+        }));
+        return HttpResponse.json({ code: '000000', msg: '', data: { totalCount: '20', list } });
+      }),
+    );
+    show(<KXStockLookList />);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    let el: HTMLElement | null = cards()[0]!;
+    while (el && el.style.overflowY !== 'auto') el = el.parentElement;
+    scrollNearEnd(el!);
+    await waitFor(() => expect(asked).toEqual(['1', '2']));
+    expect(await screen.findByText('没有更多数据了')).toBeTruthy();
+    expect(cards()).toHaveLength(20);
+  });
+
   it("searches farm names within the organisation and opens the chosen farm's stock", async () => {
     show(<KXStockLookList />);
     await waitFor(() => expect(cards()).toHaveLength(20));
@@ -84,9 +110,12 @@ describe('farm stock', () => {
     expect(screen.getByRole('region', { name: '兽药仓' }).textContent).toContain('0.5 瓶');
   });
 
-  it('sends nothing for a blank farm id', async () => {
+  it('a blank farm id asks with an empty segment; the refusal leaves the head card empty', async () => {
+    const toast = vi.mocked(KXToast.show);
     show(<KXStockLookHome id=" " />);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(receivedRequests('materielRepertory/getInfoByFarmId/')).toHaveLength(0);
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('猪场不存在'));
+    expect(receivedRequests('materielRepertory/getInfoByFarmId/')).toHaveLength(1);
+    expect(screen.getByText('猪场编号：')).toBeTruthy();
+    expect(screen.queryByText('本场暂无库存…')).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KxRichText } from '../../../kit/widgets/kx_rich_text';
@@ -55,15 +55,19 @@ export function KXStockLookHome({ id }: { id?: string | null }) {
   useKXStart(
     scope,
     (start) => {
-      void KXLvkApiCenter.getInstance().get(start, kxIdPath('/materielRepertory/getInfoByFarmId/', id), {
-        purpose: 'stock',
-        showDefaultLoading: true,
-        onSuccess: (data) => {
-          const m = data == null ? null : KXStockLookHomeModel.fromJson(data);
-          setModel(m);
-          setState((m?.warehouses?.length ?? 0) > 0 ? LoadState.State_Success : LoadState.State_Empty);
+      void KXLvkApiCenter.getInstance().get(
+        start,
+        kxIdPathOrEmpty('/materielRepertory/getInfoByFarmId/', id),
+        {
+          purpose: 'stock',
+          showDefaultLoading: true,
+          onSuccess: (data) => {
+            const m = data == null ? null : KXStockLookHomeModel.fromJson(data);
+            setModel(m);
+            setState((m?.warehouses?.length ?? 0) > 0 ? LoadState.State_Success : LoadState.State_Empty);
+          },
         },
-      });
+      );
     },
     [id],
   );
