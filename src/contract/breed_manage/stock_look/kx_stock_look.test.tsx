@@ -5,6 +5,8 @@ import { http, HttpResponse } from 'msw';
 import { receivedRequests } from '../../../demo/control';
 import { demoServer } from '../../../demo/node_server';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
+import { KXOrgHelperLVK } from '../../shell/organization/kx_org_helper_lvk';
+import { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
 import { chooseOrg, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXStockLookHome, kxStockAmountText } from './kx_stock_look_home';
 import { KXStockLookList } from './kx_stock_look_list';
@@ -72,6 +74,15 @@ describe('farm list', () => {
     await waitFor(() => expect(asked).toEqual(['1', '2']));
     expect(await screen.findByText('没有更多数据了')).toBeTruthy();
     expect(cards()).toHaveLength(20);
+  });
+
+  it('an organisation without an id is asked for as the empty text', async () => {
+    KXOrgHelperLVK.updateOrgTreeData([new KXOrgModelLVK({ name: '无编号服务部' })]);
+    show(<KXStockLookList />);
+    await waitFor(() => expect(queries(LIST)).toHaveLength(1));
+    expect(queries(LIST)[0]).toEqual({ currentPage: '1', pageSize: '20', 'qp-districtAreaId-eq': '' });
+    await screen.findByRole('button', { name: '切换组织 无编号服务部' });
+    await waitFor(() => expect(cards().length > 0 || screen.queryByText('暂无数据') !== null).toBe(true));
   });
 
   it("searches farm names within the organisation and opens the chosen farm's stock", async () => {

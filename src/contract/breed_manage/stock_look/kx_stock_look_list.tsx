@@ -26,7 +26,7 @@ export function KXStockLookList() {
       functionCode="LVK_STOCK_LOOK"
       orgParamKey="qp-districtAreaId-eq"
       basicUrl="/pigFarm/getOrgPigFarmList"
-      params={{}}
+      params={(orgId) => ({ 'qp-districtAreaId-eq': orgId ?? '' })}
       showUnSuccessMsgToast
       getRequestModel={farmsPage}
       onSearch={(orgId) =>
