@@ -123,8 +123,8 @@ export const lvkBreedHandlers: RequestHandler[] = [
       })),
     ),
   ),
-  http.get(`${LVK}/materielRepertory/getInfoByFarmId/:farmId`, ({ params }) => {
-    const s = stock(String(params.farmId));
+  http.get(`${LVK}/materielRepertory/getInfoByFarmId/:farmId?`, ({ params }) => {
+    const s = stock(String(params.farmId ?? ''));
     return s ? ok(s) : fail('biz.404', '猪场不存在');
   }),
 ];

@@ -193,8 +193,8 @@ export function demoLvkTaskStats() {
 }
 
 export const lvkShellHandlers: RequestHandler[] = [
-  http.get('*/api/common/app/v1/nwd/orgLvk/listTree/:accountId', ({ params }) => {
-    const account = String(params.accountId);
+  http.get('*/api/common/app/v1/nwd/orgLvk/listTree/:accountId?', ({ params }) => {
+    const account = String(params.accountId ?? '');
     if (account === '') return fail('biz.404', '账号不存在');
     return ok(account === BENCH_BOOKINGS_ACCOUNT_ID ? BENCH_TREE : TREE);
   }),

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
+import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { KXDepositAddListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
 import { show, signIn, signOut } from '../test/kx_breed_fixture';
@@ -77,6 +79,15 @@ describe('farm pick', () => {
     await waitFor(() => expect(nav.routes.at(-1)!.settings.name).toBe(top));
     // the warehouse road is not part of the app yet
     expect(vi.mocked(KXToast.show).mock.calls.filter(([m]) => m === '暂未开放')).toHaveLength(notOpen);
+  });
+
+  it('a deposit deferral application submitted reloads page 1', async () => {
+    show(<KXApplyPickPigFarList materielType="10" org={org()} />);
+    await screen.findByText('张三1号养殖场');
+    expect(pages()).toEqual(['1']);
+    act(() => KXEventBus.getInstance().fire(new KXDepositAddListEvent()));
+    await waitFor(() => expect(pages()).toEqual(['1', '1']));
+    await screen.findByText('张三1号养殖场');
   });
 
   it('a failed page is asked again by the next pull; a pull past the last page asks the next one and adds nothing', async () => {

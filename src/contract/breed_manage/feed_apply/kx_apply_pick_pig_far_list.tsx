@@ -12,13 +12,11 @@ import { KXLvkListCard } from '../../common/widgets/kx_lvk_card';
 import { kxLvkSearchIcon } from '../../common/widgets/kx_lvk_search_icon';
 import type { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
 import { KXPigFarmKeywordSearch } from '../../feed_manage/pig_farms/kx_pig_farm_keyword_search';
+import { KXDepositAddListEvent } from '../../shell/comps/kx_lvk_events';
 import { SEARCH_PIG_FARM_ROUTE } from '../../feed_manage/pig_farms/kx_search_pig_farm_page';
 import { KXFeedApplyChoose } from './kx_feed_apply_choose';
 import { KXApplyPickFarmListModel, type KXApplyPickFarmListModelList } from './model/kx_feed_apply_models';
 import { KXPromptDialogAlert, KXPromptDialogBox } from './widgets/kx_prompt_dialog';
-
-/** Nothing outside the page changes its farms. */
-class KXApplyPickFarmNoEvent {}
 
 const grey = (t: string) => (
   <span key={t} style={{ color: '#8C8C8C', fontSize: 14 }}>
@@ -72,7 +70,7 @@ export function KXApplyPickPigFarList({
   const nav = useNavigator();
   const orgId = org?.id ?? '';
   const list = useKXBasePullToRefresh<KXApplyPickFarmListModelList>({
-    event: KXApplyPickFarmNoEvent,
+    event: KXDepositAddListEvent,
     orgModel: () => ({ id: orgId }) as KXOrgModelLVK,
     basicUrl: '/pigFarm/farmerAndFarmInfo/org',
     params: {},

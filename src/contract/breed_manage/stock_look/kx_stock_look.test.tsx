@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { receivedRequests } from '../../../demo/control';
+import { demoServer } from '../../../demo/node_server';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
+import { KXOrgHelperLVK } from '../../shell/organization/kx_org_helper_lvk';
+import { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
 import { chooseOrg, show, signIn, signOut } from '../test/kx_breed_fixture';
 import { KXStockLookHome, kxStockAmountText } from './kx_stock_look_home';
 import { KXStockLookList } from './kx_stock_look_list';
@@ -46,6 +50,38 @@ describe('farm list', () => {
     await waitFor(() => expect(cards()).toHaveLength(24));
     expect(queries(LIST).at(-1)).toMatchObject({ currentPage: '2', 'qp-districtAreaId-eq': '3110' });
     expect(screen.getByText('没有更多数据了')).toBeTruthy();
+  });
+
+  it('a full page keeps pull-up loading even when the total says there is no more', async () => {
+    const asked: (string | null)[] = [];
+    demoServer.use(
+      http.get('*/api/lvk-app/pigFarm/getOrgPigFarmList', ({ request }) => {
+        const page = new URL(request.url).searchParams.get('currentPage');
+        asked.push(page);
+        const list = Array.from({ length: page === '1' ? 20 : 0 }, (_, i) => ({
+          id: `f${i}`,
+          code: `C${i}`,
+        }));
+        return HttpResponse.json({ code: '000000', msg: '', data: { totalCount: '20', list } });
+      }),
+    );
+    show(<KXStockLookList />);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    let el: HTMLElement | null = cards()[0]!;
+    while (el && el.style.overflowY !== 'auto') el = el.parentElement;
+    scrollNearEnd(el!);
+    await waitFor(() => expect(asked).toEqual(['1', '2']));
+    expect(await screen.findByText('没有更多数据了')).toBeTruthy();
+    expect(cards()).toHaveLength(20);
+  });
+
+  it('an organisation without an id is asked for as the empty text', async () => {
+    KXOrgHelperLVK.updateOrgTreeData([new KXOrgModelLVK({ name: '无编号服务部' })]);
+    show(<KXStockLookList />);
+    await waitFor(() => expect(queries(LIST)).toHaveLength(1));
+    expect(queries(LIST)[0]).toEqual({ currentPage: '1', pageSize: '20', 'qp-districtAreaId-eq': '' });
+    await screen.findByRole('button', { name: '切换组织 无编号服务部' });
+    await waitFor(() => expect(cards().length > 0 || screen.queryByText('暂无数据') !== null).toBe(true));
   });
 
   it("searches farm names within the organisation and opens the chosen farm's stock", async () => {

@@ -10,6 +10,13 @@ import { KXOrgPigFarmModel, type OrgPigFarm } from './kx_stock_look_models';
 const openStock = (nav: PageNavigator, id: string | null | undefined) =>
   KXRouteUtil.push(nav, <KXStockLookHome id={id} />, { routeName: '/stockLookHome' });
 
+/** A page of farms as this list pages them: a short page is the last, whatever the total says. */
+const farmsPage = (data: unknown) => {
+  const page = KXOrgPigFarmModel.page(data);
+  page.total = null;
+  return page;
+};
+
 /** The farms of the chosen organisation; a farm opens its stock. Nothing the app sends changes the list, so no event reloads it. */
 export function KXStockLookList() {
   const nav = useNavigator();
@@ -19,9 +26,9 @@ export function KXStockLookList() {
       functionCode="LVK_STOCK_LOOK"
       orgParamKey="qp-districtAreaId-eq"
       basicUrl="/pigFarm/getOrgPigFarmList"
-      params={{}}
+      params={(orgId) => ({ 'qp-districtAreaId-eq': orgId ?? '' })}
       showUnSuccessMsgToast
-      getRequestModel={KXOrgPigFarmModel.page}
+      getRequestModel={farmsPage}
       onSearch={(orgId) =>
         KXRouteUtil.push(
           nav,

@@ -32,6 +32,7 @@ describe('approval views', () => {
     ['false', '审批未通过', '#FF1D1D', 'shell/icon_approve_not_pass.png'],
     ['111', '审批已撤消', '#8C8C8C', 'shell/icon_approve_cancel.png'],
     ['20', '', undefined, undefined],
+    ['  ', '', undefined, undefined],
   ])('the status %j reads %j in %s', (status, hint, color, icon) => {
     const look = kxApproveStatusLook(status);
     expect([look.hint, look.color, look.icon ?? undefined]).toEqual([hint, color, icon]);
@@ -57,6 +58,12 @@ describe('approval views', () => {
       [rec('甲', 'true'), rec('乙', '')],
       'kx-approve-record',
       ['(审批通过)', '(待审批)'],
+    ],
+    [
+      'first of spaces alone: the timeline',
+      [rec('甲', ' '), rec('乙', 'true')],
+      'kx-approve-record',
+      ['()', '(审批通过)'],
     ],
   ])('%s', (_name, records, item, shown) => {
     render(<>{KXApproveWidgetHelper.approveRecordWidget(records)}</>);

@@ -68,14 +68,16 @@ const OTHER: KXApproveStatusLook = { hint: '', color: undefined, icon: null };
 
 const blank = (s: string | null | undefined) => (s ?? '').trim() === '';
 
-/** A status matches a look when both are blank, or when both trimmed are equal. */
+/** A pending status: none or empty (spaces alone are a status of their own). */
+export const kxIsPendingStatus = (s: string | null | undefined) => s == null || s === '';
+
+/** A status matches a look when both are none or empty, or when both trimmed are equal. */
 export function kxApproveStatusLook(status: string | null | undefined): KXApproveStatusLook {
-  const found = LOOKS.find(([s]) => (s === null ? blank(status) : !blank(status) && status!.trim() === s));
+  const found = LOOKS.find(([s]) =>
+    s === null ? kxIsPendingStatus(status) : !kxIsPendingStatus(status) && status!.trim() === s,
+  );
   return found ? found[1] : OTHER;
 }
-
-/** A pending status: absent or blank. */
-export const kxIsPendingStatus = blank;
 
 /** A name of more than 3 characters on two lines: its first two, then the rest. */
 export function kxHeadName(name: string | null | undefined): string {

@@ -7,6 +7,8 @@ import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture'
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { chooseOrg, show } from '../../breed_manage/test/kx_breed_fixture';
 import { signedInEach } from '../../../test/kx_lvk_session';
+import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { KXDepositAddListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXPigPatrolList, KXPigPatrolSearchWidgetPage } from './kx_pig_patrol_list';
 
 const { toast } = signedInEach();
@@ -169,5 +171,18 @@ describe('patrol farm list', () => {
       new URL(receivedRequests('api/lvk-app/pigFarmPatrolRecord')[0]!.url).searchParams,
     );
     expect(q).toEqual({ currentPage: '1', pageSize: '20', orgId: '3100' });
+  });
+
+  it('a deposit deferral application submitted reloads page 1 of the farms and of the records', async () => {
+    show(<KXPigPatrolList />);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    fireEvent.click(screen.getByRole('button', { name: '巡查记录' }));
+    const records = () => receivedRequests('api/lvk-app/pigFarmPatrolRecord');
+    await waitFor(() => expect(records()).toHaveLength(1));
+    act(() => KXEventBus.getInstance().fire(new KXDepositAddListEvent()));
+    await waitFor(() => expect(records()).toHaveLength(2));
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    expect(queries()[1]).toEqual({ currentPage: '1', pageSize: '20', orgId: '3100' });
+    expect(new URL(records()[1]!.url).searchParams.get('currentPage')).toBe('1');
   });
 });

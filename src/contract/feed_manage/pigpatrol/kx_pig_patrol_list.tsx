@@ -4,6 +4,7 @@ import type { KXPageContext } from '../../../common/network/kx_base_api_center';
 import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import type { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
+import { KXDepositAddListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXOrgPagedListPage } from '../../common/base/kx_org_paged_list_page';
 import { KXLVKEverythingTools } from '../../common/utils/kx_lvk_format';
 import { kxLvkRecordIcon } from '../../common/widgets/kx_lvk_search_icon';
@@ -72,6 +73,7 @@ export function KXPigPatrolList() {
     <KXOrgPagedListPage<KXPigPatrolModelList>
       title="猪场巡查"
       functionCode="LVK_PIG_PATROL"
+      event={KXDepositAddListEvent}
       basicUrl={PIG_FARM_PAGE_PATH}
       params={(orgId) => ({ orgId: orgId ?? '', pageSize: '20' })}
       getRequestModel={KXPigPatrolModel.page}

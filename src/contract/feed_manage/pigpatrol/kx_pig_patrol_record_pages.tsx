@@ -12,6 +12,7 @@ import {
 import { KXLVKEverythingTools } from '../../common/utils/kx_lvk_format';
 import { KXLvkListCard, kxLvkLabel } from '../../common/widgets/kx_lvk_card';
 import type { KXOrgModelLVK } from '../../shell/organization/kx_org_model_lvk';
+import { KXDepositAddListEvent } from '../../shell/comps/kx_lvk_events';
 import { KXFeedCard, KXFeedPatrolCard } from './kx_feed_cards';
 import {
   KXPigPatrolRecordDetailModel,
@@ -78,6 +79,7 @@ export function KXPigPatrolRecordList({ org }: { org?: KXOrgModelLVK | null }) {
       <div style={{ flex: 1, minHeight: 0 }}>
         <KXBasePullToRefresh<KXPigPatrolRecordModelList>
           orgModel={org ?? null}
+          event={KXDepositAddListEvent}
           basicUrl={PATROL_RECORD_PATH}
           params={{ orgId: org?.id ?? '', pageSize: '20' }}
           getRequestModel={recordPage}

@@ -114,12 +114,22 @@ describe('the stored choice', () => {
   });
 
   it.each([
-    ['an id no longer in the tree', { id: '9999', name: '别家公司' }],
-    ['no id', { name: '无编号' }],
-  ])('with %s the default is taken', async (_n, stored) => {
+    ['an id no longer in the tree is taken as it was kept', { id: '9999', name: '别家公司' }, '别家公司'],
+    ['no id: the default is taken', { name: '无编号' }, '科迅养殖公司'],
+  ])('a stored choice with %s', async (_n, stored, shown) => {
     await KXSharedPreferences.writeObject('LVK_APTITUDE_SURVEY', stored);
+    const initial = vi.fn();
+    show(<KXSelectOrganizationEntranceWidgetLVK functionCode="LVK_FEED_PIG_DIE" initOrgCallback={initial} />);
+    expect(await row(shown)).toBeVisible();
+    await waitFor(() => expect(initial).toHaveBeenCalledOnce());
+    expect(initial.mock.calls[0]![0].name).toBe(shown);
+  });
+
+  it('a blank account asks for the tree with an empty segment', async () => {
+    await KXNetworkHelper.saveLoginInfo({ loginToken: 'tk', accountId: '' });
     show(<KXSelectOrganizationEntranceWidgetLVK functionCode="LVK_FEED_PIG_DIE" />);
-    expect(await row('科迅养殖公司')).toBeVisible();
+    await waitFor(() => expect(receivedRequests('orgLvk/listTree/')).toHaveLength(1));
+    expect(receivedRequests('orgLvk/listTree/')[0]!.path).toMatch(/\/orgLvk\/listTree\/$/);
   });
 
   it('one organisation without children: no arrow, and a tap opens nothing', async () => {

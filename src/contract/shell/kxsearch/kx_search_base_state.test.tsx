@@ -205,23 +205,22 @@ describe('keyword search', () => {
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 
-  it("Enter on the typed keyword asks nothing more; after that keyword's search failed it asks again", async () => {
+  it('Enter searches its text from page 1 again, as the typed change did', async () => {
     serve(() => ({ total: '1', n: 1 }));
     open();
     expect(await screen.findByText('行1')).toBeVisible();
     const field = screen.getByRole('textbox');
-    await userEvent.type(field, '东{Enter}');
+    await userEvent.type(field, '东');
     expect(await screen.findByText('东行1')).toBeVisible();
-    expect(asked.map((q) => q.get('info'))).toEqual([null, '东']);
-
-    failing = true;
-    await userEvent.type(field, '西');
-    await settled(3);
-    await waitFor(() => expect(screen.getByText('东行1')).toBeVisible());
-    failing = false;
+    await settled(2);
     await userEvent.type(field, '{Enter}');
-    expect(await screen.findByText('东西行1')).toBeVisible();
-    expect(asked.map((q) => q.get('info'))).toEqual([null, '东', '东西', '东西']);
+    await settled(3);
+    expect(asked.map((q) => [q.get('info'), q.get('currentPage')])).toEqual([
+      [null, '1'],
+      ['东', '1'],
+      ['东', '1'],
+    ]);
+    await waitFor(() => expect(screen.getByText('东行1')).toBeVisible());
   });
 
   it('the clear button empties the results and sends nothing', async () => {

@@ -40,7 +40,7 @@ export interface KXSearchBase<T> {
   searchText: string;
   searchByKeyword(keyword: string | null, page: number): void;
   onTextChanged(text: string | null | undefined): void;
-  /** The field's Enter: the text its change has searched already is not asked again, but after a failure. */
+  /** The field's Enter: searches its text from page 1, as a typed change does. */
   onSubmit(text: string | null | undefined): void;
   onClear(): void;
   onLoading(): void;
@@ -76,13 +76,10 @@ export function useKXSearchBase<T>(config: KXSearchBaseConfig<T>): KXSearchBase<
   const total = useRef<number | null>(0);
   const lastFull = useRef(false);
   const run = useRef<KXRequestScope | null>(null);
-  const lastFailed = useRef(false);
 
   const searchByKeyword = useCallback(
     (word: string | null, p: number) => {
-      lastFailed.current = false;
       const failed = (failedPage: number) => {
-        lastFailed.current = true;
         if (failedPage === 1 && held.current.length === 0) setLoadState(LoadState.State_Error);
       };
       keyword.current = word;
@@ -160,11 +157,7 @@ export function useKXSearchBase<T>(config: KXSearchBaseConfig<T>): KXSearchBase<
     searchText,
     searchByKeyword,
     onTextChanged,
-    onSubmit: (text) => {
-      const t = text ?? '';
-      if (run.current && !lastFailed.current && (keyword.current ?? '') === t) return;
-      onTextChanged(t);
-    },
+    onSubmit: onTextChanged,
     onClear: () => {
       setSearchText('');
       clearBody();

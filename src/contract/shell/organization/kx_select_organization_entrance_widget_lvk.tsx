@@ -3,7 +3,7 @@ import { EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXStorageAccountData } from '../../../common/bean/kx_storage_account_data';
 import { KXCommonApiCenterV1 } from '../../../common/network/kx_common_api_center_v1';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
@@ -50,9 +50,9 @@ function accountId(): string {
 
 const treeSource: KXOrgSource = {
   cached: () => KXOrgHelperLVK.getOrgTreeData(),
-  // a blank account sends nothing: the client fails the request with its toast
+  // a blank account asks with an empty segment, and the service answers for it
   request: (scope, onTree) =>
-    KXCommonApiCenterV1.getInstance().get(scope, kxIdPath(TREE_PATH, accountId()), {
+    KXCommonApiCenterV1.getInstance().get(scope, kxIdPathOrEmpty(TREE_PATH, accountId()), {
       purpose: 'org tree',
       onSuccess: (data) => {
         if (!Array.isArray(data) || data.length === 0) return;
@@ -82,23 +82,11 @@ const financialSource: KXOrgSource = {
   choiceKey: () => LVK_FINANCIAL_CHOICE_KEY,
 };
 
-const hasId = (tree: readonly KXOrgModelLVK[], id: string): KXOrgModelLVK | undefined => {
-  for (const n of tree) {
-    if (KXStringUtil.isEqual(n.id, id)) return n;
-    const below = n.children && hasId(n.children, id);
-    if (below) return below;
-  }
-  return undefined;
-};
-
-/**
- * The stored choice when it is still in the tree (another account's or another enterprise's is not), else
- * the first top node with children, else the first.
- */
+/** The stored choice as it was kept, when it has an id; else the first top node with children, else the first. */
 export function kxInitialOrg(tree: readonly KXOrgModelLVK[], stored: Record<string, unknown> | null) {
   const node = stored ? KXOrgModelLVK.fromJson(stored) : null;
-  const kept = node && !KXStringUtil.isEmpty(node.id) ? hasId(tree, node.id!) : undefined;
-  return kept ?? tree.find((n) => (n.children?.length ?? 0) > 0) ?? tree[0]!;
+  if (node && !KXStringUtil.isEmpty(node.id)) return node;
+  return tree.find((n) => (n.children?.length ?? 0) > 0) ?? tree[0]!;
 }
 
 const isSingleLeaf = (tree: readonly KXOrgModelLVK[]) => tree.length === 1 && !tree[0]!.children;
