@@ -329,8 +329,8 @@ describe('a search field cleared while letters are up forgets them', () => {
 describe("a search form's Enter while letters are up is the input method's", () => {
   test.for([
     ['猪只死亡 选择猪只', openPigSearch, 'S12', '猪', '没有搜索到相关猪只', 'asks it again'],
-    // the keyword search asked the pick as it was typed: its Enter does not ask it twice
-    ['库存查看 搜索', openFarmSearch, '', '张三', '张三1号养殖场', 'asks nothing more'],
+    // the keyword search asked the pick as it was typed, and its Enter searches the field again from page 1
+    ['库存查看 搜索', openFarmSearch, '', '张三', '张三1号养殖场', 'asks it again'],
   ] as const)(
     '%s: it asks nothing; after the pick, the text is asked once and Enter %s',
     async ([, open, typed, word, shows, enter], { skip }) => {
