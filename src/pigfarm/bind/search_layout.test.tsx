@@ -123,7 +123,7 @@ describe('the big-pen search layout', () => {
 
   it('draws each pig plain with its id when no condition holds, under the room and pen joined by "-"', () => {
     const layout = new KXBindLayoutBigPenSearch(null);
-    const pen = new KXPenModel({
+    const pen = KXPenModel.fromJson({
       penId: 'g1',
       roomName: '大栏舍',
       locUnit: 'PEN_BIG',

@@ -415,7 +415,7 @@ describe('big pens', () => {
     'a refused list sync of %o toasts what the client and the page say',
     async (C, type, path, said) => {
       setFault(path, { kind: 'envelope', code: 'E1', msg: said.length === 2 ? '停用' : '' });
-      const service = make(C, type) as KXBindServiceJwy;
+      const service = make<KXBindServiceJwy | KXBindServiceScanner>(C, type);
       vi.spyOn(KXPageRegistry, 'push').mockResolvedValue(undefined);
       service.bigPenClick(bigPen(), empty());
       service._canSyncData(true);
