@@ -126,12 +126,17 @@ describe('taps', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('a long press on a stall opens its pig card; on an empty stall nothing', () => {
-    const { layout, room, models } = loaded();
-    layout.penLongPressCallBack(room.penList[2]!, models[2]!);
-    layout.penLongPressCallBack(room.penList[1]!, models[1]!);
-    expect(pushes.map((p) => (p.args as Json).pigId)).toEqual(['w2']);
-  });
+  it.each([false, true])(
+    'batch mode %s: a long press on a stall or a group pen opens its card; on an empty one nothing',
+    (batch) => {
+      const { layout, room, models } = loaded(batch);
+      for (const at of [2, 5, 1, 3]) layout.penLongPressCallBack(room.penList[at]!, models[at]!);
+      expect(pushes.map((p) => [(p.args as Json).card, (p.args as Json).pigId])).toEqual([
+        ['KXFixPenInfoCard', 'w2'],
+        ['KXBigPenInfoCard', undefined],
+      ]);
+    },
+  );
 });
 
 describe('the single unbind', () => {

@@ -121,6 +121,7 @@ export class KXBindServicePig extends KXBindServiceBase {
   }
 
   override penLongPressCallBack(pen: KXPenModel, model: KXPenViewModel): void {
+    if (model.penViewStatus === PenViewStatus.none) return;
     kxOpenPigInfoCard(pen, undefined, model, {
       roomName: this.roomName,
       penList: this.layout.penList,
