@@ -22,6 +22,16 @@ const keys = (page: Page, ...k: string[]) =>
     Promise.resolve(),
   );
 const bound = (page: Page) => page.getByTestId('kx-bound-pigs');
+// stalls whose pigs are all sows or boars with ids: the batch unbind can take them
+const batchStalls = pens
+  .map((p, i) => [p, i] as const)
+  .filter(
+    ([p]) =>
+      p.locUnit === 'PEN_FIXED' &&
+      pigsOf(p).length > 0 &&
+      pigsOf(p).every((g) => ['SOW', 'BOAR'].includes(String(g.tagCode)) && g.pigKxId),
+  )
+  .slice(0, 2);
 
 describe('猪只绑定', () => {
   test('an empty stall gets a searched pig bound, the map shows it, and it is unbound after the question', async () => {
@@ -51,6 +61,27 @@ describe('猪只绑定', () => {
     await page.getByText('解绑猪只成功').waitFor({ timeout: 10000 });
     expect(await bodies('v1/space/unbind')).toEqual([{ farmId: expect.any(String), kxIds: '82000501' }]);
     await expect.poll(() => bound(page).textContent(), { timeout: 10000 }).toBe(`${allPigs}头`);
+  });
+
+  test('批量解绑 unbinds the pigs of the tapped stalls in one request, with no question', async () => {
+    const { page } = await suite.open();
+    await openMenuRoom(page, '养殖公共管理', '猪只绑定');
+    await expect.poll(() => bound(page).textContent(), { timeout: 10000 }).toBe(`${allPigs}头`);
+    expect(batchStalls).toHaveLength(2);
+    await page.getByRole('button', { name: '批量解绑' }).click();
+    await page.getByRole('button', { name: '取消批量解绑' }).waitFor({ timeout: 10000 });
+    const submit = page.getByRole('button', { name: '解绑', exact: true });
+    await submit.waitFor({ timeout: 10000 });
+    for (const [, i] of batchStalls) {
+      await tapCell(page, i);
+      await pastFrame(page);
+    }
+    await submit.click();
+    await page.getByText('解绑猪只成功').waitFor({ timeout: 10000 });
+    expect(await page.getByText('确定要解绑猪只？', { exact: false }).count()).toBe(0);
+    const ids = batchStalls.flatMap(([p]) => pigsOf(p).map((g) => String(g.pigKxId)));
+    expect(await bodies('v1/space/unbind')).toEqual([{ farmId: expect.any(String), kxIds: ids.join(',') }]);
+    await expect.poll(() => bound(page).textContent(), { timeout: 10000 }).toBe(`${allPigs - ids.length}头`);
   });
 
   test('a second tap where the keyboard’s ✕ was keeps the dialog and the pigs it found', async () => {

@@ -17,7 +17,9 @@ function cameraDialog(context: KXNavContext): void {
         width={280}
         height={143}
         content={
-          <div style={{ fontSize: 16, textAlign: 'center', color: '#333' }}>没有摄像头权限，请先去设置</div>
+          <div style={{ fontSize: 16, textAlign: 'center', color: '#08101D' }}>
+            没有摄像头权限，请先去设置
+          </div>
         }
         leftStr="去设置"
         onLeftPressed={() => void kxSystemChannel.invokeMethod('openAppSettings').catch(() => undefined)}

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { KXDataManager } from '../../common/manager/kx_data_manager';
 import { Device } from '../../common/space/device';
 import { Room } from '../../common/space/room';
 import { KXAppState } from '../../common/store/kx_app_state';
@@ -37,6 +38,7 @@ describe('the detectors on the map', () => {
   });
 
   it('the strip follows deviceStatus, the picture deviceDetailStatus; the bar counts detectors and alarms', async () => {
+    KXDataManager.getInstance().setFarmOther('2001', '一号场');
     const layout = new KXEstrusCheckDeviceManagerLayout(null);
     render(<KXEstrusCheckDeviceManagerAppBar layout={layout} />);
     const room = Room.fromJson({
@@ -72,6 +74,7 @@ describe('the detectors on the map', () => {
     ]);
     await waitFor(() => expect(screen.getByTestId('kx-wcy-count')).toHaveTextContent('6台'));
     expect(screen.getByText('望春仪管理', { exact: false })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '选择舍' })).toHaveTextContent(/^一号场-舍$/);
   });
 });
 

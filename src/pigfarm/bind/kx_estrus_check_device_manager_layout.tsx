@@ -166,6 +166,7 @@ export function KXEstrusCheckDeviceManagerAppBar({ layout }: { layout: KXEstrusC
     <KXBaseTaskAppBar
       layout={layout}
       title="望春仪管理     "
+      roomLabel={(room) => `${farmName}-${room ?? ''}`}
       showNum={false}
       showEarNo={false}
       actionWidget={

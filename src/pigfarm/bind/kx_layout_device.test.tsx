@@ -16,7 +16,8 @@ import { describeTaskLayoutContract } from '../../test/kx_task_layout_contract';
 import { KXRouterTvr } from '../common/kx_router_tvr';
 import { KXBaseTaskLayoutFactory } from '../infrastructure/spacenav/kx_base_task_layout_factory';
 import { kxRegisterSpacePages } from '../infrastructure/spacenav/kx_space_pages';
-import { KXLayoutDevice } from './kx_layout_device';
+import { KXAppBarDevice, KXLayoutDevice } from './kx_layout_device';
+import { KXAppBarPigBind, KXLayoutPigBind } from './kx_layout_pig_bind';
 import { KXBindServiceCqq, KXBindServiceJwy } from './service/kx_bind_service_devices';
 // loaded up front, so that the lazy room page and kind sheet open within the waits on a busy machine
 import '../infrastructure/spacenav/kx_hoggery_space';
@@ -97,6 +98,17 @@ describe('KXLayoutDevice', () => {
       ['none', undefined, { kind: 'penDeviceCount', device: 'jwy', count: 3 }, false],
       ['none', undefined, undefined, true],
     ]);
+  });
+});
+
+describe('the bars of the binding modes', () => {
+  it.each([
+    ['设备管理', () => <KXAppBarDevice layout={new KXLayoutDevice(null)} label="精喂仪" />],
+    ['猪只绑定', () => <KXAppBarPigBind layout={new KXLayoutPigBind(null)} />],
+  ])('%s shows "--" in its room chip while the layout has no room', (title, bar) => {
+    render(bar());
+    expect(screen.getByRole('heading', { name: title })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '选择舍' })).toHaveTextContent(/^--$/);
   });
 });
 

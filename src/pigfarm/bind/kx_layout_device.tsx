@@ -12,7 +12,7 @@ import { KXEventBus } from '../../kit/utils/kx_event_bus';
 import { chip } from './widget/kx_app_bar_search';
 import { KXBaseTaskLayoutFactory } from '../infrastructure/spacenav/kx_base_task_layout_factory';
 import { kxCellWidgetRegistry } from '../infrastructure/spacenav/kx_cell_widgets';
-import { KXBaseTaskAppBar, KXBaseTopLayout } from '../task/base/kx_base_task_app_bar';
+import { KXBaseTaskAppBar, kxRoomOrDash, KXBaseTopLayout } from '../task/base/kx_base_task_app_bar';
 import { KXBaseTaskLayout } from '../task/base/kx_base_task_layout';
 import { kxServicePenViews, type KXBindServiceBase } from './service/kx_bind_service_base';
 import { KX_DEFAULT_DEVICE_LABEL, KX_DEVICE_KINDS, kxDeviceKind } from './service/kx_bind_service_devices';
@@ -145,6 +145,7 @@ export function KXAppBarDevice({ layout, label }: { layout: KXLayoutDevice; labe
     <KXBaseTaskAppBar
       layout={layout}
       title="设备管理"
+      roomLabel={kxRoomOrDash}
       showNum={false}
       showEarNo={false}
       actionWidget={

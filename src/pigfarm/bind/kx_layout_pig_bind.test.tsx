@@ -126,12 +126,17 @@ describe('taps', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('a long press on a stall opens its pig card; on an empty stall nothing', () => {
-    const { layout, room, models } = loaded();
-    layout.penLongPressCallBack(room.penList[2]!, models[2]!);
-    layout.penLongPressCallBack(room.penList[1]!, models[1]!);
-    expect(pushes.map((p) => (p.args as Json).pigId)).toEqual(['w2']);
-  });
+  it.each([false, true])(
+    'batch mode %s: a long press on a stall or a group pen opens its card; on an empty one nothing',
+    (batch) => {
+      const { layout, room, models } = loaded(batch);
+      for (const at of [2, 5, 1, 3]) layout.penLongPressCallBack(room.penList[at]!, models[at]!);
+      expect(pushes.map((p) => [(p.args as Json).card, (p.args as Json).pigId])).toEqual([
+        ['KXFixPenInfoCard', 'w2'],
+        ['KXBigPenInfoCard', undefined],
+      ]);
+    },
+  );
 });
 
 describe('the single unbind', () => {
@@ -168,20 +173,18 @@ describe('the single unbind', () => {
 });
 
 describe('the batch unbind', () => {
-  it('asks with the number of pigs, then sends the ids in selection order without blanks', async () => {
+  it('sends the ids of every selected stall in selection order without blanks, with no question', async () => {
     const { layout, room, models } = loaded(true);
-    for (const at of [7, 1, 0]) layout.penClickCallBack(room.penList[at]!, models[at]!);
+    for (const at of [7, 1, 0, 6]) layout.penClickCallBack(room.penList[at]!, models[at]!);
     act(() => layout.whenSubmitCallback());
-    await screen.findByText('确定要解绑猪只？（共3头）');
-    expect(unbinds()).toEqual([]);
-    await userEvent.click(screen.getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(unbinds()).toEqual([{ farmId: '2001', kxIds: 'w2,b1,w1' }]));
-    await waitFor(() => expect(screen.queryByText('确定要解绑猪只？（共3头）')).toBeNull());
-    expect(toasts).toEqual(['解绑猪只成功']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(toasts).toEqual(['解绑猪只成功']));
+    expect(unbinds()).toEqual([{ farmId: '2001', kxIds: 'w2,b1,w1,y1' }]);
+    expect(layout.isBatchUnbind).toBe(true);
+    expect(reloads).toBe(1);
   });
 
   it.each([
-    ['a growing pig among them', [1, 6], '不支持生长猪解绑'],
     ['only blank ids', [7], '猪只不能为空'],
     ['nothing', [], '请选择猪只'],
   ])('with %s is refused', (_n, pens, text) => {
@@ -190,6 +193,7 @@ describe('the batch unbind', () => {
     layout.whenSubmitCallback();
     expect(toasts).toEqual([text]);
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(unbinds()).toEqual([]);
   });
 });
 

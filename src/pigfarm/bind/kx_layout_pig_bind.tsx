@@ -9,7 +9,7 @@ import type { Room } from '../../common/space/room';
 import { useKXBusValue } from '../../kit/utils/use_kx_bus_value';
 import { KXBaseTaskLayoutFactory } from '../infrastructure/spacenav/kx_base_task_layout_factory';
 import { kxCellWidgetRegistry } from '../infrastructure/spacenav/kx_cell_widgets';
-import { KXBaseTaskAppBar } from '../task/base/kx_base_task_app_bar';
+import { KXBaseTaskAppBar, kxRoomOrDash } from '../task/base/kx_base_task_app_bar';
 import { KXBaseShowPigDaysLayout } from '../task/base/kx_base_show_pig_days_layout';
 import { kxServicePenViews } from './service/kx_bind_service_base';
 import { KXBindServicePig, kxFireBoundCount, TVR_TYPE_PIG } from './service/kx_bind_service_pig';
@@ -135,6 +135,7 @@ export function KXAppBarPigBind({ layout }: { layout: KXLayoutPigBind }) {
     <KXBaseTaskAppBar
       layout={layout}
       title="猪只绑定"
+      roomLabel={kxRoomOrDash}
       showNum={false}
       leftActionWidget={
         <span

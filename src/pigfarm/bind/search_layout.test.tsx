@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { HoggeryUpdateEvent, KXBigSpaceFixSpacesTell } from '../../common/eventbus/kx_common_event';
+import {
+  HoggeryBigPenUpdateEvent,
+  HoggeryUpdateEvent,
+  KXBigSpaceFixSpacesTell,
+} from '../../common/eventbus/kx_common_event';
+import { KXPenModel } from '../../common/space/kx_pen_model';
+import { PenViewStatus } from '../../common/space/kx_pen_view_model';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
 import { KXAppState } from '../../common/store/kx_app_state';
 import { KXMvvmUtil } from '../../common/store/kx_mvvm_util';
@@ -81,15 +87,57 @@ describeTaskLayoutContract('KXLayoutSearch', { make: () => new KXLayoutSearch(nu
 describeTaskLayoutContract('KXBindLayoutBigPenSearch', { make: () => new KXBindLayoutBigPenSearch(null) });
 
 describe('the breed parameter request', () => {
-  it('asks one encoded segment of the farm; a blank farm asks nothing', async () => {
+  it('asks one encoded segment of the farm; with no farm chosen, farm "0"', async () => {
     KXDataManager.getInstance().setFarmOther('20/01', '一号场');
     new KXLayoutSearch(null);
     await waitFor(() => expect(receivedRequests('v1/setBreedParam/pigStatus/20%2F01')).toHaveLength(1));
     KXDataManager.getInstance().setFarmOther('', '');
-    const before = receivedRequests('setBreedParam').length;
     new KXLayoutSearch(null);
-    await act(() => new Promise((r) => setTimeout(r, 30)));
-    expect(receivedRequests('setBreedParam').length).toBe(before);
+    await waitFor(() => expect(receivedRequests('v1/setBreedParam/pigStatus/0')).toHaveLength(1));
+  });
+});
+
+describe('the big-pen search layout', () => {
+  it.each([
+    [KXAppBarSearchState.CLICK_EVENT_RESET, 1, [{ extraInfo: undefined, withExpireDate: 1 }]],
+    [KXAppBarSearchState.CLICK_EVENT_QUIT, 1, []],
+    [KXAppBarSearchState.CLICK_EVENT_RESET_TO_INIT, 2, []],
+  ])('event %i after a condition: mode %i, reloads %j', (event, mode, reloads) => {
+    const layout = new KXBindLayoutBigPenSearch(null);
+    layout._kxAppbarState(KXAppBarSearchState.CLICK_EVENT_PIGS_SEARCH, SEARCH_TYPE.TYPE_PREGNANCY, {
+      startDay: 1,
+      endDay: 30,
+    });
+    KXLayoutSearch.paramContent.type = SEARCH_TYPE.TYPE_PREGNANCY;
+    const fired: unknown[] = [];
+    const bus = KXEventBus.getInstance();
+    vi.spyOn(bus, 'fire').mockImplementation((e) => {
+      if (e instanceof HoggeryBigPenUpdateEvent)
+        fired.push({ extraInfo: e.extraInfo, withExpireDate: e.withExpireDate });
+    });
+    layout._kxAppbarState(event);
+    expect(layout.searchMode).toBe(mode);
+    expect(fired).toEqual(reloads);
+    expect(Object.keys(KXLayoutSearch.paramContent)).toEqual(mode === 1 ? [] : ['type']);
+  });
+
+  it('draws each pig plain with its id when no condition holds, under the room and pen joined by "-"', () => {
+    const layout = new KXBindLayoutBigPenSearch(null);
+    const pen = KXPenModel.fromJson({
+      penId: 'g1',
+      roomName: '大栏舍',
+      locUnit: 'PEN_BIG',
+      pigList: [
+        { pigKxId: 'p1', tagCode: 'BOAR' },
+        { pigKxId: 'p2', tagCode: 'SOW' },
+      ],
+    });
+    const data = layout.calculateBigPenViews(pen);
+    expect(data.penViewModels.map((m) => [m.id, m.penViewStatus])).toEqual([
+      ['p1', PenViewStatus.pigMale],
+      ['p2', PenViewStatus.pigBind],
+    ]);
+    expect(data.roomName).toBe('大栏舍-');
   });
 });
 

@@ -18,7 +18,7 @@ import { KXToast } from '../../kit/utils/kx_toast';
 import { KXPageRegistry } from '../../common/base/kx_page_registry';
 import { KX_BIG_PEN_SPACE } from '../common/kx_router_tvr';
 import { kxListOf } from '../infrastructure/spacenav/hoggery_controler';
-import { kxIdPath } from '../../common/network/kx_id_path';
+import { kxIdPathOrEmpty } from '../../common/network/kx_id_path';
 import { kxOpenPigInfoCard } from '../infrastructure/spacenav/kx_single_operating_base_layout';
 import { KXBaseTaskLayout } from '../task/base/kx_base_task_layout';
 import {
@@ -145,10 +145,9 @@ export class KXLayoutSearch extends KXBaseTaskLayout {
   /** The farm's breed parameters, which set the empty-day limits; a farm no longer current is dropped. */
   httpGetListData(): void {
     const farmId = KXDataManager.getInstance().getFarmId();
-    if (farmId == null || farmId.trim() === '') return;
     void KXBreedingApiCenter.getInstance().get(
       this.requests.child('breed parameters'),
-      kxIdPath('v1/setBreedParam/pigStatus/', farmId),
+      kxIdPathOrEmpty('v1/setBreedParam/pigStatus/', farmId),
       {
         purpose: 'breed parameters',
         showDefaultLoading: false,
@@ -306,16 +305,22 @@ export class KXBindLayoutBigPenSearch extends KXBaseTaskLayout {
   }
 
   _kxAppbarState = (event: number, type?: SEARCH_TYPE, v: KXSearchValues = {}): void => {
-    if (event === KXAppBarSearchState.CLICK_EVENT_PIGS_SEARCH) {
+    const S = KXAppBarSearchState;
+    if (event === S.CLICK_EVENT_PIGS_SEARCH) {
       this.searchMode = 2;
       this.bindService = new KXBindServicePigsSearch(this.context, this, type, v, KXLayoutSearch.dayList);
       this.fireReload(reloadValues(type));
-    } else {
-      this.searchMode = 1;
-      this.bindService = undefined;
-      this.fireReload({});
-    }
+    } else if (event === S.CLICK_EVENT_RESET) this._resetInitState(type, true);
+    else if (event === S.CLICK_EVENT_QUIT) this._resetInitState(type, false);
   };
+
+  /** Back to the plain pig cells; the service stays until another condition replaces it. */
+  _resetInitState(type: SEARCH_TYPE | undefined, refreshSpaces = true): void {
+    this.searchMode = 1;
+    kxClearSearchParamContent();
+    if (refreshSpaces)
+      this.fireReload({ extraInfo: KXLayoutSearch.typeGetExtraInfo(type), withExpireDate: 1 });
+  }
 
   private fireReload(o: { extraInfo?: number; withExpireDate?: number }): void {
     if (this.isDisposed) return;
@@ -336,7 +341,7 @@ export class KXBindLayoutBigPenSearch extends KXBaseTaskLayout {
         list.push(m);
       });
     this.penViewData.penViewModels = list;
-    this.penViewData.roomName = [pen.roomName, pen.penName].filter(Boolean).join('-');
+    this.penViewData.roomName = `${pen.roomName ?? ''}-${pen.penName ?? ''}`;
     this.updatePenViewData();
     return this.penViewData;
   }
@@ -348,6 +353,7 @@ export class KXBindLayoutBigPenSearch extends KXBaseTaskLayout {
 
 function kxPlainPigCell(pig: Pig, i: number): KXPenViewModel {
   const m = kxSearchCell(i);
+  m.id = pig.pigKxId;
   m.penViewStatus = pig.tagCode === 'BOAR' ? PenViewStatus.pigMale : PenViewStatus.pigBind;
   return m;
 }

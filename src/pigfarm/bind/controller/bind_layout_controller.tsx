@@ -11,6 +11,8 @@ import { KXBindCheckIsBindedDevice } from '../model/kx_bind_check_is_binded_devi
 
 const blank = (s: string | null | undefined) => s == null || s.trim() === '';
 export const kxFailText = (msg: string | null | undefined) => (blank(msg) ? UNKNOWN_ERROR : msg!);
+/** A refusal's text after the client's own toast, so that a blank message still says something. */
+const kxFailToast = (_code: string, msg: string) => KXToast.show(kxFailText(msg));
 
 /** A refused device bind: what the dialog says, and whether "确认" resends it with `force`. */
 export interface KXBindConflict {
@@ -98,7 +100,10 @@ export class BindLayoutController {
       showDefaultLoading: true,
       onSuccess: (data) =>
         this.view.httpQrCodeScan(pen, isMap(data) ? QrcodeScanBean.fromJson(data) : new QrcodeScanBean()),
-      onFail: () => this.view.httpQrCodeScan(pen, undefined),
+      onFail: (_code, msg) => {
+        KXToast.show(kxFailText(msg));
+        this.view.httpQrCodeScan(pen, undefined);
+      },
       onError: () => this.view.httpQrCodeScan(pen, undefined),
     });
   }
@@ -120,6 +125,7 @@ export class BindLayoutController {
           deviceUuid,
           isMap(data) ? KXBindCheckIsBindedDevice.fromJson(data) : undefined,
         ),
+      onFail: kxFailToast,
     });
   }
 
@@ -177,6 +183,7 @@ export class BindLayoutController {
         requestId: 'bind',
         showDefaultLoading: true,
         onSuccess: () => this.view.httpBind(pen),
+        onFail: kxFailToast,
       }),
     );
   }
@@ -224,6 +231,7 @@ export class BindLayoutController {
         params: { farmId, kxIds: kxid },
         showDefaultLoading: true,
         onSuccess: onDone,
+        onFail: kxFailToast,
       }),
     );
   }

@@ -14,7 +14,7 @@ import { kxDeviceSimulator } from '../../../platform/channels/kx_device_simulato
 import { kxSystemChannel } from '../../../platform/channels/kx_system_channel';
 import { renderDialogHost } from '../../../test/dialog_host';
 import type { KXBaseTaskLayout } from '../../task/base/kx_base_task_layout';
-import { KX_BIND_CONFLICTS } from '../controller/bind_layout_controller';
+import { BindLayoutController, KX_BIND_CONFLICTS } from '../controller/bind_layout_controller';
 import { KXScannerListItemBean } from '../model/kx_scanner_list_item_bean';
 import type { KXBindServiceBase } from './kx_bind_service_base';
 import {
@@ -154,18 +154,24 @@ describe('scanned codes', () => {
     expect(kexonQrcodeChannel.web.argsOf('startScan')).toHaveLength(0);
   });
 
-  it('a refused pen id clears the code in process, so a later code on a good pen binds', async () => {
+  it('a refused pen id keeps its code in process, so codes read after it are ignored until a new scan', async () => {
     const service = make(KXBindServiceCqq) as KXBindServiceDevicesBase;
     const noId = new KXPenModel({ penId: '1', penName: '坏', locUnit: 'PEN_FIXED' });
     await openScanner(service, noId);
     vi.useFakeTimers();
     scan(UUID);
     expect(toasts).toEqual(['请求参数penId不能为空']);
-    expect(service.codeInProcess).toBe('');
+    expect(service.codeInProcess).toBe(UUID);
     vi.advanceTimersByTime(3000);
     vi.useRealTimers();
     expect(kexonQrcodeChannel.web.argsOf('startScan')).toHaveLength(1);
-    service.gotoHttpBindDevice(stall(), '10010001', UUID);
+    scan('B'.repeat(32));
+    expect(toasts).toEqual(['请求参数penId不能为空']);
+    expect(service.codeInProcess).toBe(UUID);
+    expect(receivedRequests('getLocationInfoByDeviceUuid')).toEqual([]);
+    await openScanner(service);
+    expect(service.codeInProcess).toBe('');
+    scan(UUID);
     await waitFor(() => expect(toasts).toContain('绑定查情器成功'));
     expect(bodies('v1/space/bindDevice')).toEqual([
       { deviceType: 'TVR_TYPE_CQQ', farmId: '2001', penId: '10010001', uuid: UUID, force: false },
@@ -210,6 +216,20 @@ describe('where the scanned device is bound', () => {
     expect(order).toEqual(['unbindDevice', 'bindDevice']);
     expect(bodies('v1/space/unbindDevice')).toEqual([{ farmId: '2001', kxIds: `K${UUID.slice(0, 10)}` }]);
     expect(dialog()).toBeNull();
+  });
+});
+
+describe('a refused move', () => {
+  it('toasts after the client, leaves its confirmation open and binds nothing', async () => {
+    demoBindPenDevice('TVR_TYPE_CQQ', '10010002', UUID);
+    setFault('v1/space/unbindDevice', { kind: 'envelope', code: 'E1', msg: '' });
+    await openScanner(make(KXBindServiceCqq));
+    scan(UUID);
+    const box = await screen.findByRole('dialog');
+    await userEvent.click(within(box).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(toasts.slice(-1)).toEqual(['接口返回未知错误']));
+    expect(box).toBeInTheDocument();
+    expect(bodies('v1/space/bindDevice')).toEqual([]);
   });
 });
 
@@ -387,6 +407,21 @@ describe('big pens', () => {
     expect(service.listPen).toBeNull();
     expect(service.deviceListBloc).toBeNull();
   });
+
+  it.each([
+    [KXBindServiceJwy, 'TVR_TYPE_JWY', 'v1/space/getPenDevice', ['接口返回未知错误']],
+    [KXBindServiceScanner, 'TVR_TYPE_SCANNER', 'v1/space/getPenDevices', ['停用', '停用']],
+  ] as const)(
+    'a refused list sync of %o toasts what the client and the page say',
+    async (C, type, path, said) => {
+      setFault(path, { kind: 'envelope', code: 'E1', msg: said.length === 2 ? '停用' : '' });
+      const service = make<KXBindServiceJwy | KXBindServiceScanner>(C, type);
+      vi.spyOn(KXPageRegistry, 'push').mockResolvedValue(undefined);
+      service.bigPenClick(bigPen(), empty());
+      service._canSyncData(true);
+      await waitFor(() => expect(toasts).toEqual(said));
+    },
+  );
 });
 
 describe('the camera permission', () => {
@@ -415,5 +450,43 @@ describe('the camera permission', () => {
     expect(service.openScanner).toBeNull();
     scan(UUID);
     expect(receivedRequests('getLocationInfoByDeviceUuid')).toEqual([]);
+  });
+});
+
+describe('a refused lookup or card bind', () => {
+  const view = () => ({
+    context: null,
+    updateAllPens: vi.fn(),
+    httpBind: vi.fn(),
+    httpUnbind: vi.fn(),
+    httpQrCodeScan: vi.fn(),
+    httpCheckisBindedDevice: vi.fn(),
+  });
+  it.each([
+    ['v1/qrCodeScan', (c: BindLayoutController) => c.httpQrCodeScan(stall(), 'KXCARD1')],
+    [
+      'v1/space/getLocationInfoByDeviceUuid',
+      (c: BindLayoutController) => c.httpCheckisBindedDevice(stall(), '2001', '10010001', UUID),
+    ],
+    [
+      'v1/space/bindPenCard',
+      (c: BindLayoutController) => c.httpBindPenCard(stall(), 'TVR_TYPE_FIXPEN', '2001', '10010001', 'CARD1'),
+    ],
+  ] as const)('%s: the client toasts the message, then the page does', async (path, send) => {
+    for (const [msg, text] of [
+      ['已停用', '已停用'],
+      ['', '接口返回未知错误'],
+    ] as const) {
+      toasts.length = 0;
+      const v = view();
+      setFault(path, { kind: 'envelope', code: 'E1', msg });
+      await send(new BindLayoutController(v));
+      expect(toasts.slice(-1)).toEqual([text]);
+      if (msg) expect(toasts).toEqual([msg, text]);
+      expect(v.httpBind).not.toHaveBeenCalled();
+      expect(v.httpCheckisBindedDevice).not.toHaveBeenCalled();
+      if (path === 'v1/qrCodeScan')
+        expect(v.httpQrCodeScan).toHaveBeenCalledWith(expect.anything(), undefined);
+    }
   });
 });

@@ -185,8 +185,6 @@ export abstract class KXBindServiceDevicesBase extends KXBindServiceBase {
     const refusal = penId.length < 2 ? '请求参数penId不能为空' : blank(uuid) ? '请求参数uuid不能为空' : null;
     if (refusal) {
       KXToast.show(refusal);
-      // a refused code must not block the codes read after it
-      this.codeInProcess = '';
       this.scanDelay();
       return;
     }
@@ -373,7 +371,7 @@ abstract class KXBindServiceListBase extends KXBindServiceDevicesBase {
               );
           bloc.sendMessage(items);
         },
-        onFail: (_c, msg) => feeder && KXToast.show(kxFailText(msg)),
+        onFail: (_c, msg) => KXToast.show(kxFailText(msg)),
         onError: (_c, msg) => feeder && KXToast.show(kxFailText(msg)),
       },
     );

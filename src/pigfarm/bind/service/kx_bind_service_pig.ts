@@ -121,6 +121,7 @@ export class KXBindServicePig extends KXBindServiceBase {
   }
 
   override penLongPressCallBack(pen: KXPenModel, model: KXPenViewModel): void {
+    if (model.penViewStatus === PenViewStatus.none) return;
     kxOpenPigInfoCard(pen, undefined, model, {
       roomName: this.roomName,
       penList: this.layout.penList,
@@ -152,25 +153,19 @@ export class KXBindServicePig extends KXBindServiceBase {
     void this.controller.httpBindPig(pen, KXDataManager.getInstance().getFarmId(), penId, pigId);
   }
 
-  /** The selected stalls' pigs, after a confirmation with their number; growing pigs are refused. */
+  /** The selected stalls' pigs, unbound at once in one request. */
   whenBatchUnbind(pens: readonly KXPenModel[]): void {
     if (pens.length === 0) {
       KXToast.show('请选择猪只');
       return;
     }
-    const pigs = pens.flatMap((p) => p.pigList ?? []);
-    if (pigs.some(isGrowing)) {
-      KXToast.show('不支持生长猪解绑');
-      return;
-    }
-    const ids = pigs.map((p) => p.pigKxId ?? '').filter((id) => !blank(id));
-    if (ids.length === 0) {
+    let ids = '';
+    for (const pen of pens) for (const p of pen.pigList ?? []) if (!blank(p.pigKxId)) ids += `${p.pigKxId},`;
+    if (ids.length < 2) {
       KXToast.show('猪只不能为空');
       return;
     }
-    this.showTwoBtnDialog(`${UNBIND_PIG_QUESTION}（共${ids.length}头）`, this.roomName, () =>
-      this.gotoUnbindBatch(TVR_TYPE_PIG, KXDataManager.getInstance().getFarmId(), ids.join(',')),
-    );
+    this.gotoUnbindBatch(TVR_TYPE_PIG, KXDataManager.getInstance().getFarmId(), ids.slice(0, -1));
   }
 
   gotoUnbindBatch(deviceType: string, farmId: string, ids: string): void {
@@ -186,11 +181,11 @@ export class KXBindServicePig extends KXBindServiceBase {
     this.updateAllPens();
   }
 
-  override httpUnbind(_batch: boolean): void {
+  override httpUnbind(batch: boolean): void {
     KXEventBus.getInstance().fire(new KXUpdateRoomList());
     KXToast.show('解绑猪只成功');
-    // both the single and the batch unbind were confirmed in a dialog
-    this.closeConfirm();
+    // only the single unbind was asked in a dialog
+    if (!batch) this.closeConfirm();
     this.updateAllPens();
   }
 

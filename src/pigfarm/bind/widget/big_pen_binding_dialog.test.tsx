@@ -107,7 +107,7 @@ describe('the big-pen binding dialog', () => {
     ['a batch with nothing bindable', 1, '2', ['请先选择批次号或可绑定数量为0'], 0],
     ['more than bindable', 0, '12', ['绑定数量不能大于可绑定数量'], 12],
     ['a decimal', 0, '2.5', [], 0],
-    ['a negative number', 0, '-3', [], 0],
+    ['a negative number', 0, '-3', [], -3],
     ['a valid count', 0, '3', [], 3],
   ])('the count field takes %s', async (_n, batch, text, said, kept) => {
     const state = await open();
@@ -121,7 +121,6 @@ describe('the big-pen binding dialog', () => {
   it.each([
     ['no batch', undefined, '', '请先选择批号'],
     ['more than bindable', 0, '9', '绑定数量不能大于可绑定数量'],
-    ['a negative number', 0, '-1', '绑定数量不能为空'],
     ['no count', 0, '', '绑定数量不能为空'],
   ])('绑定 with %s is refused and sends nothing', async (_n, batch, text, said) => {
     vi.spyOn(KXUtils, 'isDoubleClick').mockReturnValue(false);
@@ -152,6 +151,19 @@ describe('the big-pen binding dialog', () => {
     await waitFor(() => expect(order).toEqual(['close', 'callback']));
     await waitFor(() => expect(screen.queryByText('选择绑定猪只')).toBeNull());
     expect(binds()).toEqual([{ groupCode: 'HB2026-01', farmId: '2001', penId: '10030002', num: 3 }]);
+  });
+
+  it('a negative count passes both tests and goes to the server, whose refusal keeps the dialog open', async () => {
+    vi.spyOn(KXUtils, 'isDoubleClick').mockReturnValue(false);
+    const state = await open();
+    await batchChosen(state);
+    count(state, '-1');
+    await userEvent.click(screen.getByRole('button', { name: '绑定' }));
+    await waitFor(() =>
+      expect(binds()).toEqual([{ groupCode: 'HB2026-01', farmId: '2001', penId: '10030002', num: -1 }]),
+    );
+    await waitFor(() => expect(toasts).toContain('绑定数量超出可绑定数量'));
+    expect(screen.getByText('选择绑定猪只')).toBeInTheDocument();
   });
 
   it('re-choosing the batch keeps the count, another batch empties it', async () => {

@@ -177,14 +177,15 @@ export class BigPenBindingDialogStateRealTime extends KXBindSearchDialogState im
     this.update();
   }
 
-  /** Only a whole number from 1 to the bindable count is a count. */
+  /** A count is any integer; the server judges one below 1. */
   batchCountCallback(text: string): void {
-    if (text.trim() === '') {
+    const t = text.trim();
+    if (t === '') {
       this.enteredCount = 0;
       return;
     }
-    const whole = /^\d+$/.test(text.trim());
-    this.enteredCount = whole ? Number(text.trim()) : 0;
+    const whole = /^[+-]?\d+$/.test(t) && Number.isSafeInteger(Number(t));
+    this.enteredCount = whole ? Number(t) : 0;
     if (!whole) {
       this.countKey.current?.clearInput();
       return;
@@ -210,7 +211,7 @@ export class BigPenBindingDialogStateRealTime extends KXBindSearchDialogState im
         ? '批次号不能为空'
         : this.enteredCount > this.bindableCount
           ? '绑定数量不能大于可绑定数量'
-          : this.enteredCount < 1
+          : this.enteredCount === 0
             ? '绑定数量不能为空'
             : blank(this.penId)
               ? '栏位id不能为空'

@@ -56,8 +56,10 @@ describe('the search bar', () => {
     show(big);
     await screen.findByRole('button', { name: '查询条件' });
     const count = screen.queryByLabelText('猪只总数');
-    if (icon) expect(count).toHaveAttribute('data-icon', icon);
-    else expect(count).toBeNull();
+    if (icon) {
+      expect(count).toHaveAttribute('data-icon', icon);
+      expect(count!.firstElementChild?.tagName.toLowerCase()).toBe('svg');
+    } else expect(count).toBeNull();
   });
 
   it('the empty-pen condition hides the match count', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FilterOutline, UndoOutline } from 'antd-mobile-icons';
+import { AppOutline, FilterOutline, TeamOutline, UndoOutline } from 'antd-mobile-icons';
 import { KXBigSpaceFixSpacesTell, KXUpdateBindType } from '../../../common/eventbus/kx_common_event';
 import { KXNavigatorUtils } from '../../../kit/dialog/kx_navigator_utils';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -113,6 +113,8 @@ function kxSyncBarState(): void {
 // made once: a bar redrawn for each count hands React the same element, which it then leaves alone
 const UNDO_ICON = <UndoOutline fontSize={16} />;
 const FILTER_ICON = <FilterOutline fontSize={16} />;
+const PIG_ICON = <TeamOutline fontSize={16} aria-hidden />;
+const DEVICE_ICON = <AppOutline fontSize={16} aria-hidden />;
 
 export const chip = {
   height: 24,
@@ -242,8 +244,16 @@ export function KXAppBarSearch({
     <span
       aria-label="猪只总数"
       data-icon={type === SEARCH_TYPE.TYPE_OESTRUS_PERCENT ? 'device' : 'pig'}
-      style={{ marginLeft: 6, fontSize: 12, fontWeight: 600, color: '#50555E' }}
+      style={{
+        marginLeft: 6,
+        display: 'flex',
+        alignItems: 'center',
+        fontSize: 12,
+        fontWeight: 600,
+        color: '#50555E',
+      }}
     >
+      {type === SEARCH_TYPE.TYPE_OESTRUS_PERCENT ? DEVICE_ICON : PIG_ICON}
       {`${pigsCount}头`}
     </span>
   );

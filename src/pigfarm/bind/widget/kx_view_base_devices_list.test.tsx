@@ -89,14 +89,12 @@ describe('KXViewBaseDevicesList', () => {
     expect(button('绑定')).toBeEnabled();
   });
 
-  it('bind hands in the pen id; closing disposes the bloc, then syncs false', async () => {
+  it('bind hands in the pen id at every tap, one just after another press too; closing disposes the bloc, then syncs false', async () => {
     const { args, nav, calls } = open('scanner');
-    // a tap within a second of an earlier one is ignored
-    vi.spyOn(KXUtils, 'isDoubleClick').mockReturnValueOnce(true).mockReturnValue(false);
+    KXUtils.isDoubleClick();
     await userEvent.click(button('绑定'));
-    expect(args.bindCallback).not.toHaveBeenCalled();
     await userEvent.click(button('绑定'));
-    expect(args.bindCallback).toHaveBeenCalledWith('P77');
+    expect(vi.mocked(args.bindCallback!).mock.calls).toEqual([['P77'], ['P77']]);
     await act(async () => void nav.pop());
     expect(calls).toEqual(['sync true', 'dispose', 'sync false']);
   });

@@ -94,7 +94,7 @@ export function KXViewBaseDevicesList(p: KXViewBaseDevicesListArgs) {
       type="button"
       aria-label={label}
       disabled={!enabled}
-      onClick={() => enabled && !KXUtils.isDoubleClick() && onClick()}
+      onClick={() => enabled && onClick()}
       style={{ border: 'none', background: 'none', color: enabled ? GREEN : '#C3C3C3', fontSize: 22 }}
     >
       {icon}

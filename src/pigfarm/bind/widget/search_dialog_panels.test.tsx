@@ -138,22 +138,25 @@ describe('abnormality and breed lists', () => {
   );
 
   it.each([
-    ['猪只异常情况', 'v1/abnormalPigRecord/getAbnormalTypeList', () => ok([]), '猪只异常情况返回数据为空'],
+    ['猪只异常情况', 'v1/abnormalPigRecord/getAbnormalTypeList', () => ok([]), '猪只异常情况返回数据为空', 1],
     [
       '猪只异常情况',
       'v1/abnormalPigRecord/getAbnormalTypeList',
       () => HttpResponse.json({ code: 'E1', msg: '', data: null }),
       '接口返回未知错误',
+      1,
     ],
+    // the client's toast, then the panel's
     [
       '品种',
       'v1/breedingSet/getBreedTypeList',
       () => HttpResponse.json({ code: 'E1', msg: '品种服务停了', data: null }),
       '品种服务停了',
+      2,
     ],
-  ])(
-    '%s from %s: a reply that lists nothing leaves only "全部" and one toast',
-    async (entry, path, reply, text) => {
+  ] as const)(
+    '%s from %s: a reply that lists nothing leaves only "全部" and its toasts',
+    async (entry, path, reply, text, times) => {
       demoServer.use(http.get(`*/${path}`, reply));
       open();
       await tab(entry);
@@ -161,7 +164,9 @@ describe('abnormality and breed lists', () => {
       await act(() => Promise.resolve());
       const panel = within(screen.getByRole('tabpanel'));
       expect(panel.getAllByRole('button').map((b) => b.textContent)).toEqual(['全部']);
-      expect(toast.mock.calls.filter((c: unknown[]) => c[0] === text)).toHaveLength(1);
+      await waitFor(() =>
+        expect(toast.mock.calls.filter((c: unknown[]) => c[0] === text)).toHaveLength(times),
+      );
     },
   );
 

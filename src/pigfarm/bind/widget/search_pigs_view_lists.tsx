@@ -82,10 +82,8 @@ export function KXSearchPigsViewBreedType({ callBack }: Pick<KXSearchPanelProps,
         if (data == null) return;
         setRows(kxListOf(data).map((e) => KXSearchBreedTypeBean.fromJson(e)));
       },
-      // the client has shown the server's message; only a failure without one needs a word
-      onFail: (_c, msg) => {
-        if (isBlank(msg)) KXToast.show(UNKNOWN);
-      },
+      // after the client's own toast
+      onFail: (_c, msg) => KXToast.show(isBlank(msg) ? UNKNOWN : msg),
     });
   });
   return <ListPanel type={SEARCH_TYPE.TYPE_BREEDTYPE} rows={rows} callBack={callBack} />;

@@ -19,6 +19,9 @@ const SEARCH_ICON = <SearchOutline />;
 const EYE_ICON = <EyeOutline />;
 const EYE_OFF_ICON = <EyeInvisibleOutline />;
 
+/** The room chip of the binding modes: "--" while the layout has no room. */
+export const kxRoomOrDash = (roomName: string | undefined) => roomName ?? '--';
+
 /** Opens the room switch for a layout; the room page installs it so the bar needs no page import. */
 export const KXRoomSwitch: { show?: (layout: KXBaseTaskLayout, callBack?: () => void) => void } = {};
 
@@ -36,6 +39,8 @@ export interface KXBaseTaskAppBarProps {
   roomSwitch?: boolean;
   /** Runs once another room was chosen. */
   onRoomSwitched?: () => void;
+  /** The room chip's text from the room's name, where a mode words it otherwise. */
+  roomLabel?: (roomName: string | undefined) => string;
 }
 
 /** The 44-high bar of a task page: title and count, reload, room selector and ear-number switch. */
@@ -51,6 +56,7 @@ export function KXBaseTaskAppBar({
   clickRefreshBtn,
   roomSwitch = true,
   onRoomSwitched,
+  roomLabel,
 }: KXBaseTaskAppBarProps) {
   const data = layout.penViewData;
   const big = layout.isBigPen();
@@ -96,7 +102,7 @@ export function KXBaseTaskAppBar({
         }}
       >
         {ROOM_ICON}
-        {data.roomName ?? ''}
+        {roomLabel ? roomLabel(data.roomName) : (data.roomName ?? '')}
       </button>
       {leftActionWidget}
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
