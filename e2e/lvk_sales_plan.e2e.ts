@@ -73,7 +73,7 @@ describe('销售管理', () => {
     await card(page, 'XSGB20260008').click();
     await page.getByText('销售过磅：XSGB20260008').waitFor();
     await page.getByText('¥16000.00').waitFor();
-    for (const text of ['¥12375.00', '¥3625.00', '¥250.0', '15500.0元', '¥15750', '转账支付'])
+    for (const text of ['¥12375.00', '¥3625.00', '¥250.0', '15500.0元', '¥15750.0', '转账支付'])
       await page.getByText(text, { exact: true }).waitFor();
     await page.getByText('收款凭证').waitFor();
     const [items] = await demo.received('/pigSalesItem/list');

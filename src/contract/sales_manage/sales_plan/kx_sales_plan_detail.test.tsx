@@ -102,6 +102,17 @@ describe('the plan detail', () => {
 /** The weigh order of the cases the sales plan screens name. */
 const WEIGH_ORDER =
   '{"id":"9620099","code":"GB01","weighbridge":{"weighbridgeName":"一号磅"},"carNumber":"粤A123","outWeighTime":"2027-03-05 10:20:00","carTareWeight":300.0,"carRoughWeight":1500.0,"otherWeight":20.5,"pigNumber":"20","transportSubsidy":200.0,"payTypeName":"转账支付","actualTotalAmount":38940.0,"salesman":{"name":"李外勤"}}';
+/** The weighing card of that weigh order, row by row. */
+const WEIGHING_ROWS = [
+  '地磅名称一号磅',
+  '车牌号码粤A123',
+  '皮重　　300.0 kg',
+  '毛重　　1500.0 kg',
+  '其他扣重20.5 kg',
+  '猪只数量20 头',
+  '猪只净重1179.5 kg',
+  '运输补贴200.0元',
+];
 const ITEM = { saleRankSetting: '正品', pigNumber: '10', pigTotalWeight: 1180.0, unitPrice: 16.5 };
 
 const valuesOf = (title: string) => {
@@ -111,27 +122,21 @@ const valuesOf = (title: string) => {
     .map((r) => r.textContent);
 };
 
+/** Opens the weigh order written as `json` with its items, and unfolds its weighing card. */
+async function showWeighOrder(json: string, items: object[]) {
+  answerLvk('/pigSalesItem/list', items);
+  open(
+    <KXSalesPlanOrderDetail weighOrderId="9620099" weighOrder={KXSalesPlanOrderModel.fromJson(kept(json))} />,
+  );
+  await screen.findByText('优惠款项');
+  tap(screen.getByRole('button', { name: '展开' }));
+}
+
 describe('the weigh order page', () => {
   it('shows the weights as sent, the exact net and amounts, the chips and no receipt section', async () => {
-    answerLvk('/pigSalesItem/list', [ITEM, ITEM]);
-    open(
-      <KXSalesPlanOrderDetail
-        weighOrderId="9620099"
-        weighOrder={KXSalesPlanOrderModel.fromJson(kept(WEIGH_ORDER))}
-      />,
-    );
+    await showWeighOrder(WEIGH_ORDER, [ITEM, ITEM]);
     await screen.findByText('销售项目');
-    tap(screen.getByRole('button', { name: '展开' }));
-    expect(screen.getAllByTestId('kx-flex-row').map((r) => r.textContent)).toEqual([
-      '地磅名称一号磅',
-      '车牌号码粤A123',
-      '皮重　　300.0 kg',
-      '毛重　　1500.0 kg',
-      '其他扣重20.5 kg',
-      '猪只数量20 头',
-      '猪只净重1179.5 kg',
-      '运输补贴200.0元',
-    ]);
+    expect(screen.getAllByTestId('kx-flex-row').map((r) => r.textContent)).toEqual(WEIGHING_ROWS);
     expect(screen.getAllByText('¥19470.00')).toHaveLength(2);
     expect(screen.getAllByText('118.00')).toHaveLength(2);
     expect(screen.getAllByText('16.50')).toHaveLength(2);
@@ -176,6 +181,20 @@ describe('the weigh order page', () => {
     await waitFor(() => expect(session.toast).toHaveBeenCalled());
     expect(sent('GET', '/pigSalesItem/list')).toHaveLength(0);
     expect(screen.queryByText('优惠款项')).toBeNull();
+  });
+
+  it('a weigh order whose decimals the server wrote whole shows them as decimals, with ".0"', async () => {
+    const whole = WEIGH_ORDER.replace(/(\d)\.0([,}])/g, '$1$2').replace(
+      '"payTypeName"',
+      '"salesYearAward":0,"payTypeName"',
+    );
+    expect(whole).toContain('"carTareWeight":300,');
+    await showWeighOrder(whole, []);
+    expect(screen.getAllByTestId('kx-flex-row').map((r) => r.textContent)).toEqual(WEIGHING_ROWS);
+    expect(valuesOf('优惠款项')).toEqual(['运输补贴200.0元', '销售年奖0.0元']);
+    expect(screen.getByText('¥200.0')).toBeInTheDocument();
+    expect(valuesOf('支付信息')).toEqual(['应付总额38740.0元', '支付方式转账支付']);
+    expect(screen.getByText('¥38940.0')).toBeInTheDocument();
   });
 
   it.each([

@@ -1,13 +1,14 @@
 import Big from 'big.js';
 import { kxServerPictureUrls } from '../../../common/widget/photo/kx_server_picture';
 import { KXMoney } from '../../common/utils/kx_money';
-import { KXLVKEverythingTools, kxSentNumberText } from '../../common/utils/kx_lvk_format';
+import { KXLVKEverythingTools } from '../../common/utils/kx_lvk_format';
 import type { PigSalesOrderListItemWidgetProps } from './widgets/kx_sales_plan_widgets';
 import type { KXSalesPlanOrderItemModel, KXSalesPlanOrderModel } from './model/kx_sales_plan_models';
 
 /*
  * The texts of a sold weigh order. Weights and amounts arrive as the server wrote them (number texts
- * kept) and every sum, difference, product and quotient runs on exact decimals.
+ * kept) and every sum, difference, product and quotient runs on exact decimals. They are decimals, so a
+ * whole one shows with ".0" however the server wrote it.
  */
 
 const withUnit = (text: string, unit: string) => (text === '' ? '' : text + unit);
@@ -25,12 +26,12 @@ export function kxWeighingRows(o: KXSalesPlanOrderModel): [string, string][] {
   return [
     ['地磅名称', o.weighbridge?.weighbridgeName ?? ''],
     ['车牌号码', o.carNumber ?? ''],
-    ['皮重　　', withUnit(kxSentNumberText(o.carTareWeight), ' kg')],
-    ['毛重　　', withUnit(kxSentNumberText(o.carRoughWeight), ' kg')],
-    ['其他扣重', withUnit(kxSentNumberText(o.otherWeight), ' kg')],
+    ['皮重　　', withUnit(KXMoney.plain(o.carTareWeight), ' kg')],
+    ['毛重　　', withUnit(KXMoney.plain(o.carRoughWeight), ' kg')],
+    ['其他扣重', withUnit(KXMoney.plain(o.otherWeight), ' kg')],
     ['猪只数量', withUnit(o.pigNumber ?? '', ' 头')],
     ['猪只净重', withUnit(KXMoney.plain(kxNetWeight(o)), ' kg')],
-    ['运输补贴', withUnit(kxSentNumberText(o.transportSubsidy), '元')],
+    ['运输补贴', withUnit(KXMoney.plain(o.transportSubsidy), '元')],
   ];
 }
 
@@ -69,13 +70,13 @@ export function kxPaymentTexts(o: KXSalesPlanOrderModel) {
   const actual = KXMoney.of(o.actualTotalAmount);
   return {
     discountValues: [
-      withUnit(kxSentNumberText(o.transportSubsidy), '元'),
-      withUnit(kxSentNumberText(o.salesYearAward), '元'),
+      withUnit(KXMoney.plain(o.transportSubsidy), '元'),
+      withUnit(KXMoney.plain(o.salesYearAward), '元'),
     ],
     discountTotal: `¥${KXMoney.plain(discount)}`,
     payable: `${KXMoney.plain(actual ? actual.minus(discount) : 0)}元`,
     payTypeName: o.payTypeName ?? '',
-    received: actual ? `¥${kxSentNumberText(o.actualTotalAmount)}` : '',
+    received: actual ? `¥${KXMoney.plain(o.actualTotalAmount)}` : '',
     receipts: kxServerPictureUrls(o.fileDownLoadInfoList?.map((f) => f.downLoadUrl)),
     salesman: o.salesman?.name ?? '',
     saleDay: KXLVKEverythingTools.dateChineseDay(o.outWeighTime),

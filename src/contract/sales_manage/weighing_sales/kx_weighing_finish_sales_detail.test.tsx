@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, type MockInstance } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { clearFaults, setFault } from '../../../demo/control';
@@ -7,8 +7,9 @@ import { demoServer } from '../../../demo/node_server';
 import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXWeighingFinishSalesDetail } from './kx_weighing_finish_sales_detail';
 
+let toast: MockInstance;
 beforeEach(async () => {
-  await signIn();
+  toast = await signIn();
 });
 afterEach(() => {
   clearFaults();
@@ -21,6 +22,15 @@ const rows = (name: string) =>
     .getAllByText(/./, { selector: 'span' })
     .map((s) => s.textContent)
     .join('|');
+
+/** The paths the page asks for, in the order they leave it, for the rest of the test. */
+function sentPaths(): string[] {
+  const asked: string[] = [];
+  const hear = ({ request }: { request: Request }) => void asked.push(new URL(request.url).pathname);
+  demoServer.events.on('request:start', hear);
+  onTestFinished(() => void demoServer.events.removeListener('request:start', hear));
+  return asked;
+}
 
 async function open(id: string, code = `XSGB2026${id.slice(-4)}`) {
   show(<KXWeighingFinishSalesDetail id={id} />);
@@ -57,11 +67,32 @@ describe('the completed weigh order', () => {
     expect(within(region('过磅单')).queryAllByRole('button', { name: '查看图片' })).toHaveLength(0);
   });
 
-  it('loads the record when the POS list fails', async () => {
+  it.each([
+    ['the POS list fails', '9620005' as string | null],
+    ['the weigh order has no id', null],
+  ])('asks for no record when %s; the items still load', async (_case, id) => {
+    const asked = sentPaths();
     setFault('posPayment/list/app/9620005', { kind: 'envelope', code: 'biz.500', msg: '付款单查询失败' });
+    show(<KXWeighingFinishSalesDetail id={id} />);
+    if (id) await waitFor(() => expect(toast).toHaveBeenCalledWith('付款单查询失败'));
+    await waitFor(() => expect(asked.some((p) => p.endsWith('/pigSalesItem/list'))).toBe(true));
+    if (id)
+      await waitFor(() => expect(screen.getAllByRole('group', { name: '销售项目明细' })).toHaveLength(2));
+    await waitFor(() => expect(region('销售项目').textContent).toContain('销售总额¥0'));
+    expect(asked.filter((p) => p.includes('/pigSalesWeighOrder/'))).toEqual([]);
+    expect(asked.some((p) => p.includes('/posPayment/'))).toBe(id != null);
+    expect(screen.getByText('销售地磅：')).toBeInTheDocument();
+    expect(region('支付信息').textContent).not.toContain('刷卡支付');
+  });
+
+  it('asks for the record only once the POS orders are in', async () => {
+    const asked = sentPaths();
     await open('9620005');
-    await waitFor(() => expect(region('支付信息').textContent).toContain('刷卡支付'));
-    expect(region('支付信息').textContent).not.toContain('付款单1');
+    const pos = asked.findIndex((p) => p.endsWith('/posPayment/list/app/9620005'));
+    const record = asked.findIndex((p) => p.endsWith('/pigSalesWeighOrder/9620005'));
+    expect(pos).toBeGreaterThanOrEqual(0);
+    expect(record).toBeGreaterThan(pos);
+    expect(rows('支付信息')).toContain('付款单1|10000|付款单2|5699.5');
   });
 
   it('reads what the record leaves out as the view expects', async () => {

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { KXReplyReader } from '../../../common/network/kx_base_api_center';
-import { kxIdPath } from '../../../common/network/kx_id_path';
 import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXMoney } from '../../common/utils/kx_money';
@@ -11,6 +10,7 @@ import {
   KXWeighingDetailPostViewModel,
   KXWeighingSalesFinishDetailModel,
   KXWeighingSalesRecordAndFinishDetailModel,
+  kxSalesIdPath,
 } from './model/kx_weighing_record_models';
 import { KXWeighingFinishInfoWidget, KXWeighingSalesCard } from './tools/kx_weighing_finish_widgets';
 import { KXWeighingInfoCardDetail } from './tools/kx_weighing_info_card_detail';
@@ -26,18 +26,19 @@ export function KXWeighingFinishSalesDetail({ id }: { id?: string | null }) {
   useKXStart(
     scope,
     (start) => {
-      // each part loads on its own: a failed POS list still shows the order
-      const posPath = kxIdPath('/posPayment/list/app/', id);
-      if (posPath !== null) {
-        void KXLvkApiCenter.getInstance().get(start, posPath, {
+      // the record follows the POS orders, so its payment never shows without them
+      if (id != null) {
+        void KXLvkApiCenter.getInstance().get(start, kxSalesIdPath('/posPayment/list/app/', id), {
           purpose: 'pos orders',
           reader: KXReplyReader.keepingNumberText(),
-          onSuccess: (data) => setPos(kxPosOrdersOf(data)),
+          onSuccess: (data) => {
+            setPos(kxPosOrdersOf(data));
+            void KXWeighingDetailPostViewModel.getWeighingDetail(start, id, (record) =>
+              setRecord(KXWeighingSalesRecordAndFinishDetailModel.fromJson(record)),
+            );
+          },
         });
       }
-      void KXWeighingDetailPostViewModel.getWeighingDetail(start, id, (data) =>
-        setRecord(KXWeighingSalesRecordAndFinishDetailModel.fromJson(data)),
-      );
       void KXLvkApiCenter.getInstance().get(start, '/pigSalesItem/list', {
         purpose: 'items',
         params: { salesWeighOrderId: id ?? '' },
