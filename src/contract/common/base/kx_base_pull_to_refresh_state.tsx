@@ -55,6 +55,8 @@ export interface KXBasePullToRefreshConfig<T> {
   showLoadingAlways?: boolean;
   /** No end-of-data state: every pull up asks for the next page, and one past the end adds nothing. */
   pagesPastTheEnd?: boolean;
+  /** An empty page 1 shows the empty list on the ground, not the empty view. */
+  emptyAsRows?: boolean;
   /** Reads the replies instead of the client's own reader (numbers kept as written). */
   reader?: KXReplyReader;
 }
@@ -171,7 +173,7 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
           const total = totalOf(totalText);
           if (isRefresh) {
             if (n === 0) {
-              show([], LoadState.State_Empty);
+              show([], conf.current.emptyAsRows ? LoadState.State_Success : LoadState.State_Empty);
               return end(false);
             }
             show(page, LoadState.State_Success);

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { demoServer } from '../../../demo/node_server';
@@ -47,16 +47,22 @@ function answerRecord(record: Record<string, unknown>) {
 }
 
 describe('patrol farm list', () => {
-  it('asks 20 a page as text with the organisation, ends after a short page; another organisation shows its page 1', async () => {
+  it('asks 20 a page as text with the organisation, and past the last page the next ones; another organisation shows its page 1', async () => {
     show(<KXPigPatrolList />);
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(queries()).toEqual([{ currentPage: '1', pageSize: '20', orgId: '3100' }]);
     scrollToEnd();
     await waitFor(() => expect(cards()).toHaveLength(30));
     expect(queries().at(-1)).toMatchObject({ currentPage: '2' });
-    scrollToEnd();
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(queries()).toHaveLength(2);
+    // the list knows no end: each pull up asks the next page, which adds nothing
+    for (const next of ['3', '4']) {
+      await screen.findByText('上拉加载');
+      scrollToEnd();
+      await waitFor(() => expect(queries().at(-1)).toMatchObject({ currentPage: next }));
+    }
+    await screen.findByText('上拉加载');
+    expect(cards()).toHaveLength(30);
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
 
     await chooseOrg('科迅养殖公司', '西河服务部');
     await waitFor(() => expect(cards()).toHaveLength(6));
@@ -71,6 +77,31 @@ describe('patrol farm list', () => {
     await waitFor(() => expect(toast()).toHaveBeenCalledWith('服务繁忙'));
     expect(cards()).toHaveLength(20);
     expect(queries().map((q) => q.currentPage)).toEqual(['1', '2']);
+  });
+
+  it('an organisation without farms shows the bare grey ground, no empty text', async () => {
+    demoServer.use(
+      http.get(`*/api/lvk-app/${LIST}`, ({ request }) =>
+        new URL(request.url).searchParams.get('orgId') === '3120'
+          ? HttpResponse.json({ code: '000000', msg: '', data: { totalCount: '0', list: [] } })
+          : undefined,
+      ),
+    );
+    show(<KXPigPatrolList />);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await chooseOrg('科迅养殖公司', '西河服务部');
+    // the rows of the organisation before go as its empty page lands
+    await waitFor(() => expect(cards()).toEqual([]));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('a failed first page shows its message over the bare ground, no error view', async () => {
+    setFault(`${LIST}?currentPage=1`, { kind: 'envelope', code: 'biz.500', msg: '服务繁忙' });
+    show(<KXPigPatrolList />);
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('服务繁忙'));
+    await waitFor(() => expect(queries()).toHaveLength(1));
+    expect(cards()).toEqual([]);
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 
   it('an organisation without an id is asked for as the empty text', async () => {
