@@ -189,6 +189,15 @@ describe('patrol record pages', () => {
     expect(tags.some((t) => t === null)).toBe(true);
   });
 
+  it("the organisation's records: a failed first page shows its message, and no error view", async () => {
+    setFault('pigFarmPatrolRecord?currentPage=1', { kind: 'envelope', code: 'biz.500', msg: '查询失败' });
+    show(<KXPigPatrolRecordList org={null} />);
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('查询失败'));
+    expect(rows()).toEqual([]);
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
   it('a farm\'s records: "暂无巡查记录" for none; a failure leaves the page blank', async () => {
     answerLvk('/pigFarmPatrolRecord/getByPigFarmId/71030', []);
     show(<KXPigPatrolCurrentList pigFarmId="71030" />);
