@@ -1,6 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { receivedRequests, setFault } from '../../../demo/control';
+import { demoServer } from '../../../demo/node_server';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { chooseOrg, show } from '../../breed_manage/test/kx_breed_fixture';
 import { signedInEach } from '../../../test/kx_lvk_session';
@@ -53,6 +55,17 @@ describe('farm archives list', () => {
     await waitFor(() => expect(cards()).toHaveLength(6));
     expect(queries().at(-1)).toEqual({ currentPage: '1', pageSize: '20', orgId: '3120' });
     expect(screen.queryByText('YC0001')).toBeNull();
+  });
+
+  it('an organisation without an id is asked for with the empty text', async () => {
+    demoServer.use(
+      http.get('*/api/common/app/v1/nwd/orgLvk/listTree/:accountId', () =>
+        HttpResponse.json({ code: '000000', msg: '', data: [{ name: '无编号组织' }] }),
+      ),
+    );
+    show(<KXPigFarmList />);
+    await waitFor(() => expect(queries()).toHaveLength(1));
+    expect(queries()[0]).toEqual({ currentPage: '1', pageSize: '20', orgId: '' });
   });
 
   it('a farm opens its archive', async () => {

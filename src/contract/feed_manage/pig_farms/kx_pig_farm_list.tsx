@@ -13,7 +13,8 @@ export function KXPigFarmList() {
       title="猪场档案"
       functionCode="LVK_PIGFARM_LIST"
       basicUrl={PIG_FARM_PAGE_PATH}
-      params={{}}
+      // an organisation without an id is asked for with the empty text
+      params={(orgId) => ({ orgId: orgId ?? '' })}
       getRequestModel={KXPigPatrolModel.page}
       showUnSuccessMsgToast
       onSearch={(orgId) => kxPushSearchPigFarm(nav, orgId)}
