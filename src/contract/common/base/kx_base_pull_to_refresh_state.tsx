@@ -57,6 +57,8 @@ export interface KXBasePullToRefreshConfig<T> {
   pagesPastTheEnd?: boolean;
   /** An empty page 1 shows the empty list on the ground, not the empty view. */
   emptyAsRows?: boolean;
+  /** The error view's retry loads page 1 as a pull down does, without the loading indicator of its own. */
+  retriesAsPull?: boolean;
   /** Reads the replies instead of the client's own reader (numbers kept as written). */
   reader?: KXReplyReader;
 }
@@ -214,7 +216,8 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
 
   const retry = useCallback(() => {
     filterMap.current = null;
-    requestData(1, true, true, null);
+    const c = conf.current;
+    requestData(1, true, c.retriesAsPull ? (c.showLoadingAlways ?? false) : true, null);
   }, [requestData]);
 
   const updateRequestData = useCallback(

@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { receivedRequests, setFault } from '../../../demo/control';
+import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
+import { kxLoadingChannel } from '../../../platform/channels/kx_loading_channel';
 import { demoServer } from '../../../demo/node_server';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { chooseOrg, show } from '../../breed_manage/test/kx_breed_fixture';
@@ -66,6 +67,17 @@ describe('farm archives list', () => {
     show(<KXPigFarmList />);
     await waitFor(() => expect(queries()).toHaveLength(1));
     expect(queries()[0]).toEqual({ currentPage: '1', pageSize: '20', orgId: '' });
+  });
+
+  it('the error view of a failed first page reloads page 1 as a pull down, without the loading indicator', async () => {
+    setFault(`${LIST}?currentPage=1`, { kind: 'drop' });
+    show(<KXPigFarmList />);
+    const error = await screen.findByText('重新加载');
+    clearFaults();
+    kxLoadingChannel.web.reset();
+    act(() => error.click());
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(kxLoadingChannel.web.calls.map((c) => c.method)).not.toContain('showLoading');
   });
 
   it('a farm opens its archive', async () => {

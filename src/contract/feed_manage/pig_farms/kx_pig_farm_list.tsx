@@ -17,6 +17,7 @@ export function KXPigFarmList() {
       params={(orgId) => ({ orgId: orgId ?? '' })}
       getRequestModel={KXPigPatrolModel.page}
       showUnSuccessMsgToast
+      retriesAsPull
       onSearch={(orgId) => kxPushSearchPigFarm(nav, orgId)}
       itemBuilder={(farm) => <KXPigFarmCard farm={farm} onTap={() => kxOpenPigFarmArchive(nav, farm.id)} />}
     />
