@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { demoServer } from '../../../demo/node_server';
@@ -7,7 +7,8 @@ import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture'
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { chooseOrg, show } from '../../breed_manage/test/kx_breed_fixture';
 import { signedInEach } from '../../../test/kx_lvk_session';
-import { KXPigPatrolList, KXPigPatrolSearchWidgetPage } from './kx_pig_patrol_list';
+import { KXPigPatrolList, KXPigPatrolSearchWidgetPage, kxOpenPatrolFarm } from './kx_pig_patrol_list';
+import { KXPigPatrolModelList } from './kx_pig_patrol_model';
 
 const { toast } = signedInEach();
 beforeAll(async () => {
@@ -147,6 +148,20 @@ describe('patrol farm list', () => {
     expect(await screen.findByText((_, el) => own(el))).toBeInTheDocument();
     expect(asked).toEqual([`/api/lvk-app/${RECORD}/71007/${USER}`]);
     expect(nav.routes).toHaveLength(2);
+  });
+
+  it('a farm without an id is asked for with the empty segment', async () => {
+    const asked: string[] = [];
+    demoServer.use(
+      http.get(`*/api/lvk-app/${RECORD}//:patroller`, ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return HttpResponse.json({ code: '000000', msg: '', data: { isSignIn: false } });
+      }),
+    );
+    const nav = show(<p>列表</p>);
+    await act(() => kxOpenPatrolFarm(nav, null, KXPigPatrolModelList.fromJson({ name: '无编号猪场' })));
+    expect(asked).toEqual([`/api/lvk-app/${RECORD}//${USER}`]);
+    expect(await screen.findByText('到这去')).toBeInTheDocument();
   });
 
   it('a failed record request opens nothing', async () => {

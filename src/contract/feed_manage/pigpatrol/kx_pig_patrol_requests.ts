@@ -69,7 +69,12 @@ async function request<T>(
 export function kxPatrolRecordOfFarm(context: KXPageContext, pigFarmId: string | null | undefined) {
   const patroller = kxPatrollerId();
   if (patroller === null) return Promise.resolve(loggedOut());
-  const path = kxIdPath(`${PATROL_RECORD_PATH}/getOneByPigFarmIdAndPatrollerId/`, pigFarmId, patroller);
+  // a farm without an id is asked for with the empty segment
+  const path = kxIdPathOrEmpty(
+    `${PATROL_RECORD_PATH}/getOneByPigFarmIdAndPatrollerId/`,
+    pigFarmId,
+    patroller,
+  );
   return request(context, 'get', path, { purpose: 'patrol of farm', loading: true }, (d) =>
     KXPigPatrolRecordDetailModel.fromJson(d),
   );
