@@ -57,6 +57,10 @@ export interface KXBasePullToRefreshConfig<T> {
   pagesPastTheEnd?: boolean;
   /** A success without data goes to `getRequestModel` as any other, whose model then says what it holds. */
   readsNoData?: boolean;
+  /** An empty page 1 shows the empty list on the ground, not the empty view. */
+  emptyAsRows?: boolean;
+  /** The error view's retry loads page 1 as a pull down does, without the loading indicator of its own. */
+  retriesAsPull?: boolean;
   /** Reads the replies instead of the client's own reader (numbers kept as written). */
   reader?: KXReplyReader;
 }
@@ -173,7 +177,7 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
           const total = totalOf(totalText);
           if (isRefresh) {
             if (n === 0) {
-              show([], LoadState.State_Empty);
+              show([], conf.current.emptyAsRows ? LoadState.State_Success : LoadState.State_Empty);
               return end(false);
             }
             show(page, LoadState.State_Success);
@@ -214,7 +218,8 @@ export function useKXBasePullToRefresh<T>(config: KXBasePullToRefreshConfig<T>):
 
   const retry = useCallback(() => {
     filterMap.current = null;
-    requestData(1, true, true, null);
+    const c = conf.current;
+    requestData(1, true, c.retriesAsPull ? (c.showLoadingAlways ?? false) : true, null);
   }, [requestData]);
 
   const updateRequestData = useCallback(

@@ -55,7 +55,7 @@ describe('饲养管理', () => {
     TITLES.map((t, i) => [
       t,
       PAGES[i]!,
-      ['/feedPigDieMenu', '/feedPigWeedMenu', '/pigPatrolList', ...PAGES.slice(3)][i]!,
+      ['/feedPigDieMenu', '/feedPigWeedMenu', '/pigPatrolList', '', '', ''][i]!,
     ]),
   )('%s pushes %s under the route name "%s"', async (title, page, routeName) => {
     grantCodes(ALL);

@@ -15,14 +15,14 @@ export const FeedItemType = {
 } as const;
 export type FeedItemType = (typeof FeedItemType)[keyof typeof FeedItemType];
 
-/** The page each entry opens by page name; the first three under their paths, the others under their page names. */
+/** The page each entry opens by page name; the first three under their paths, the others unnamed. */
 export const FEED_ITEM_OPENS: Record<FeedItemType, KXPagePush> = {
   FEED_PIG_DIE: { page: 'KXPigDieMenu', routeName: '/feedPigDieMenu' },
   FEED_WEED_DIE: { page: 'KXPigWeedMenu', routeName: '/feedPigWeedMenu' },
   FEED_PIG_PATROL: { page: 'KXPigPatrolList', routeName: '/pigPatrolList' },
-  FEED_HARMLESS_PROCESS: { page: 'KXHarmlessPage', routeName: 'KXHarmlessPage' },
-  REMAIN_MATERIAL_PROCESS: { page: 'KXRemainMaterialPage', routeName: 'KXRemainMaterialPage' },
-  FEED_PIG_FARMS: { page: 'KXPigFarmList', routeName: 'KXPigFarmList' },
+  FEED_HARMLESS_PROCESS: { page: 'KXHarmlessPage', routeName: '' },
+  REMAIN_MATERIAL_PROCESS: { page: 'KXRemainMaterialPage', routeName: '' },
+  FEED_PIG_FARMS: { page: 'KXPigFarmList', routeName: '' },
 };
 
 const entry = (icon: string, title: string, code: string, type: FeedItemType) =>

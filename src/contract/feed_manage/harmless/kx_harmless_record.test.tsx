@@ -5,6 +5,7 @@ import { demoServer } from '../../../demo/node_server';
 import { setFault } from '../../../demo/control';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { kxLoadingChannel } from '../../../platform/channels/kx_loading_channel';
 import { show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
 import { KXDeathWeedoutModel, kxDiseaseText } from './kx_harmless_models';
 import { KXHarmlessRecord } from './kx_harmless_record';
@@ -89,8 +90,11 @@ describe('record list', () => {
     show(<KXHarmlessRecordListPage orgId="3100" />);
     const error = await screen.findByText('数据请求失败，请稍后再试');
     servePages(5);
+    kxLoadingChannel.web.reset();
     act(() => error.click());
     await waitFor(() => expect(cards()).toHaveLength(5));
+    // as a pull down: no loading indicator of its own
+    expect(kxLoadingChannel.web.calls.map((c) => c.method)).not.toContain('showLoading');
   });
 
   it('shows its own empty view', async () => {

@@ -38,6 +38,7 @@ export function KXHarmlessRecordListPage({ orgId }: { orgId?: string | null }) {
     params: {},
     getRequestModel: recordPage,
     showUnSuccessMsgToast: true,
+    retriesAsPull: true,
   });
   return kxLVKPageWidget(
     <KXShellNavbar titleText="无害化处理记录" />,

@@ -1,6 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { receivedRequests, setFault } from '../../../demo/control';
+import { http, HttpResponse } from 'msw';
+import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
+import { kxLoadingChannel } from '../../../platform/channels/kx_loading_channel';
+import { demoServer } from '../../../demo/node_server';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
 import { chooseOrg, show } from '../../breed_manage/test/kx_breed_fixture';
 import { signedInEach } from '../../../test/kx_lvk_session';
@@ -53,6 +56,28 @@ describe('farm archives list', () => {
     await waitFor(() => expect(cards()).toHaveLength(6));
     expect(queries().at(-1)).toEqual({ currentPage: '1', pageSize: '20', orgId: '3120' });
     expect(screen.queryByText('YC0001')).toBeNull();
+  });
+
+  it('an organisation without an id is asked for with the empty text', async () => {
+    demoServer.use(
+      http.get('*/api/common/app/v1/nwd/orgLvk/listTree/:accountId', () =>
+        HttpResponse.json({ code: '000000', msg: '', data: [{ name: '无编号组织' }] }),
+      ),
+    );
+    show(<KXPigFarmList />);
+    await waitFor(() => expect(queries()).toHaveLength(1));
+    expect(queries()[0]).toEqual({ currentPage: '1', pageSize: '20', orgId: '' });
+  });
+
+  it('the error view of a failed first page reloads page 1 as a pull down, without the loading indicator', async () => {
+    setFault(`${LIST}?currentPage=1`, { kind: 'drop' });
+    show(<KXPigFarmList />);
+    const error = await screen.findByText('重新加载');
+    clearFaults();
+    kxLoadingChannel.web.reset();
+    act(() => error.click());
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    expect(kxLoadingChannel.web.calls.map((c) => c.method)).not.toContain('showLoading');
   });
 
   it('a farm opens its archive', async () => {

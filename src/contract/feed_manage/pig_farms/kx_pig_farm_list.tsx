@@ -13,9 +13,11 @@ export function KXPigFarmList() {
       title="猪场档案"
       functionCode="LVK_PIGFARM_LIST"
       basicUrl={PIG_FARM_PAGE_PATH}
-      params={{}}
+      // an organisation without an id is asked for with the empty text
+      params={(orgId) => ({ orgId: orgId ?? '' })}
       getRequestModel={KXPigPatrolModel.page}
       showUnSuccessMsgToast
+      retriesAsPull
       onSearch={(orgId) => kxPushSearchPigFarm(nav, orgId)}
       itemBuilder={(farm) => <KXPigFarmCard farm={farm} onTap={() => kxOpenPigFarmArchive(nav, farm.id)} />}
     />

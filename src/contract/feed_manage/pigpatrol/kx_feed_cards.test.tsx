@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { receivedRequests, setFault } from '../../../demo/control';
+import { demoServer } from '../../../demo/node_server';
 import { show } from '../../breed_manage/test/kx_breed_fixture';
 import { answerLvk, signedInEach } from '../../../test/kx_lvk_session';
 import { KXFeedCard, KXFeedFlexCard, KXFeedPatrolCard } from './kx_feed_cards';
@@ -187,6 +189,31 @@ describe('patrol record pages', () => {
     expect(passed.style.color).toBe('rgb(35, 202, 0)');
     // the patrol under way has no label and no tag
     expect(tags.some((t) => t === null)).toBe(true);
+  });
+
+  it("the organisation's records: a failed first page shows its message, and no error view", async () => {
+    setFault('pigFarmPatrolRecord?currentPage=1', { kind: 'envelope', code: 'biz.500', msg: '查询失败' });
+    show(<KXPigPatrolRecordList org={null} />);
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('查询失败'));
+    expect(rows()).toEqual([]);
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it.each([
+    ['a farm', '/pigFarmPatrolRecord/getByPigFarmId/', () => <KXPigPatrolCurrentList pigFarmId="" />, []],
+    ['a record', '/pigFarmPatrolRecord/', () => <KXPigPatrolRecordDetail pass id="" />, null],
+  ] as const)('%s without an id is asked for with the empty segment', async (_, path, page, data) => {
+    const asked: string[] = [];
+    demoServer.use(
+      http.get(`*/api/lvk-app${path}`, ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return HttpResponse.json({ code: '000000', msg: '', data });
+      }),
+    );
+    show(page());
+    await waitFor(() => expect(asked).toEqual([`/api/lvk-app${path}`]));
+    if (data) expect(await screen.findByText('暂无巡查记录')).toBeInTheDocument();
   });
 
   it('a farm\'s records: "暂无巡查记录" for none; a failure leaves the page blank', async () => {

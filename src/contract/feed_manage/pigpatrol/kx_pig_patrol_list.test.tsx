@@ -9,7 +9,8 @@ import { chooseOrg, show } from '../../breed_manage/test/kx_breed_fixture';
 import { signedInEach } from '../../../test/kx_lvk_session';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXDepositAddListEvent } from '../../shell/comps/kx_lvk_events';
-import { KXPigPatrolList, KXPigPatrolSearchWidgetPage } from './kx_pig_patrol_list';
+import { KXPigPatrolList, KXPigPatrolSearchWidgetPage, kxOpenPatrolFarm } from './kx_pig_patrol_list';
+import { KXPigPatrolModelList } from './kx_pig_patrol_model';
 
 const { toast } = signedInEach();
 beforeAll(async () => {
@@ -49,16 +50,22 @@ function answerRecord(record: Record<string, unknown>) {
 }
 
 describe('patrol farm list', () => {
-  it('asks 20 a page as text with the organisation, ends after a short page; another organisation shows its page 1', async () => {
+  it('asks 20 a page as text with the organisation, and past the last page the next ones; another organisation shows its page 1', async () => {
     show(<KXPigPatrolList />);
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(queries()).toEqual([{ currentPage: '1', pageSize: '20', orgId: '3100' }]);
     scrollToEnd();
     await waitFor(() => expect(cards()).toHaveLength(30));
     expect(queries().at(-1)).toMatchObject({ currentPage: '2' });
-    scrollToEnd();
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(queries()).toHaveLength(2);
+    // the list knows no end: each pull up asks the next page, which adds nothing
+    for (const next of ['3', '4']) {
+      await screen.findByText('上拉加载');
+      scrollToEnd();
+      await waitFor(() => expect(queries().at(-1)).toMatchObject({ currentPage: next }));
+    }
+    await screen.findByText('上拉加载');
+    expect(cards()).toHaveLength(30);
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
 
     await chooseOrg('科迅养殖公司', '西河服务部');
     await waitFor(() => expect(cards()).toHaveLength(6));
@@ -73,6 +80,31 @@ describe('patrol farm list', () => {
     await waitFor(() => expect(toast()).toHaveBeenCalledWith('服务繁忙'));
     expect(cards()).toHaveLength(20);
     expect(queries().map((q) => q.currentPage)).toEqual(['1', '2']);
+  });
+
+  it('an organisation without farms shows the bare grey ground, no empty text', async () => {
+    demoServer.use(
+      http.get(`*/api/lvk-app/${LIST}`, ({ request }) =>
+        new URL(request.url).searchParams.get('orgId') === '3120'
+          ? HttpResponse.json({ code: '000000', msg: '', data: { totalCount: '0', list: [] } })
+          : undefined,
+      ),
+    );
+    show(<KXPigPatrolList />);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    await chooseOrg('科迅养殖公司', '西河服务部');
+    // the rows of the organisation before go as its empty page lands
+    await waitFor(() => expect(cards()).toEqual([]));
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('a failed first page shows its message over the bare ground, no error view', async () => {
+    setFault(`${LIST}?currentPage=1`, { kind: 'envelope', code: 'biz.500', msg: '服务繁忙' });
+    show(<KXPigPatrolList />);
+    await waitFor(() => expect(toast()).toHaveBeenCalledWith('服务繁忙'));
+    await waitFor(() => expect(queries()).toHaveLength(1));
+    expect(cards()).toEqual([]);
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 
   it('an organisation without an id is asked for as the empty text', async () => {
@@ -118,6 +150,20 @@ describe('patrol farm list', () => {
     expect(await screen.findByText((_, el) => own(el))).toBeInTheDocument();
     expect(asked).toEqual([`/api/lvk-app/${RECORD}/71007/${USER}`]);
     expect(nav.routes).toHaveLength(2);
+  });
+
+  it('a farm without an id is asked for with the empty segment', async () => {
+    const asked: string[] = [];
+    demoServer.use(
+      http.get(`*/api/lvk-app/${RECORD}//:patroller`, ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return HttpResponse.json({ code: '000000', msg: '', data: { isSignIn: false } });
+      }),
+    );
+    const nav = show(<p>列表</p>);
+    await act(() => kxOpenPatrolFarm(nav, null, KXPigPatrolModelList.fromJson({ name: '无编号猪场' })));
+    expect(asked).toEqual([`/api/lvk-app/${RECORD}//${USER}`]);
+    expect(await screen.findByText('到这去')).toBeInTheDocument();
   });
 
   it('a failed record request opens nothing', async () => {

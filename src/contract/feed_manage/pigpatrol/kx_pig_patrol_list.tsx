@@ -78,6 +78,9 @@ export function KXPigPatrolList() {
       params={(orgId) => ({ orgId: orgId ?? '', pageSize: '20' })}
       getRequestModel={KXPigPatrolModel.page}
       showUnSuccessMsgToast
+      keepsStateOnFailure
+      pagesPastTheEnd
+      emptyAsRows
       onSearch={(orgId) =>
         KXRouteUtil.push(nav, <KXPigPatrolSearchWidgetPage orgId={orgId} onSelect={open} />)
       }

@@ -71,7 +71,10 @@ const recordPage = (data: unknown) => {
   return new KXBaseRefreshModel<KXPigPatrolRecordModelList>(m.totalCount, m.list);
 };
 
-/** An organisation's patrol records, 20 a page; "orgId" is the empty text without one. */
+/**
+ * An organisation's patrol records, 20 a page; "orgId" is the empty text without one. It knows no end and
+ * no empty or error view: a pull up asks the next page, and an empty or failed page leaves the list as it is.
+ */
 export function KXPigPatrolRecordList({ org }: { org?: KXOrgModelLVK | null }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -84,6 +87,9 @@ export function KXPigPatrolRecordList({ org }: { org?: KXOrgModelLVK | null }) {
           params={{ orgId: org?.id ?? '', pageSize: '20' }}
           getRequestModel={recordPage}
           showUnSuccessMsgToast
+          keepsStateOnFailure
+          pagesPastTheEnd
+          emptyAsRows
           getListView={(list) => (
             <KXLvkRows rows={list.rows} itemBuilder={(_i, row) => <KXPatrolRecordCard row={row} />} />
           )}

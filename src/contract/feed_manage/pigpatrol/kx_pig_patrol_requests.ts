@@ -1,5 +1,5 @@
 import type { KXPageContext } from '../../../common/network/kx_base_api_center';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxIdPath, kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
@@ -69,7 +69,12 @@ async function request<T>(
 export function kxPatrolRecordOfFarm(context: KXPageContext, pigFarmId: string | null | undefined) {
   const patroller = kxPatrollerId();
   if (patroller === null) return Promise.resolve(loggedOut());
-  const path = kxIdPath(`${PATROL_RECORD_PATH}/getOneByPigFarmIdAndPatrollerId/`, pigFarmId, patroller);
+  // a farm without an id is asked for with the empty segment
+  const path = kxIdPathOrEmpty(
+    `${PATROL_RECORD_PATH}/getOneByPigFarmIdAndPatrollerId/`,
+    pigFarmId,
+    patroller,
+  );
   return request(context, 'get', path, { purpose: 'patrol of farm', loading: true }, (d) =>
     KXPigPatrolRecordDetailModel.fromJson(d),
   );
@@ -135,18 +140,22 @@ export const kxPatrolIssueTypes = (context: KXPageContext) =>
     (d) => KXPigPatrolEnumsModel.fromJson(d),
   );
 
-/** One patrol record. */
+/** One patrol record; a blank id is asked for as the empty segment, and the service answers it. */
 export const kxPatrolRecordDetail = (context: KXPageContext, id: string | null | undefined) =>
-  request(context, 'get', kxIdPath(`${PATROL_RECORD_PATH}/`, id), { purpose: 'record', loading: true }, (d) =>
-    KXPigPatrolRecordDetailModel.fromJson(d),
+  request(
+    context,
+    'get',
+    kxIdPathOrEmpty(`${PATROL_RECORD_PATH}/`, id),
+    { purpose: 'record', loading: true },
+    (d) => KXPigPatrolRecordDetailModel.fromJson(d),
   );
 
-/** Every patrol record of a farm; a reply without an array holds none. */
+/** Every patrol record of a farm (a blank id asked for as the empty segment); a reply without an array holds none. */
 export const kxPatrolRecordsOfFarm = (context: KXPageContext, pigFarmId: string | null | undefined) =>
   request(
     context,
     'get',
-    kxIdPath(`${PATROL_RECORD_PATH}/getByPigFarmId/`, pigFarmId),
+    kxIdPathOrEmpty(`${PATROL_RECORD_PATH}/getByPigFarmId/`, pigFarmId),
     { purpose: 'records of farm', loading: true },
     (d) =>
       Array.isArray(d)

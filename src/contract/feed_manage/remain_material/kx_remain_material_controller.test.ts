@@ -173,11 +173,17 @@ describe('writing a processing', () => {
 });
 
 describe('one processing record', () => {
-  it('a blank id sends nothing', async () => {
-    expect(await c().getRemainMaterialRecordInfo(null, ' ')).toBeNull();
-    expect(receivedRequests().filter((r) => r.path.includes('remainMaterielProcessRecord/detail'))).toEqual(
-      [],
+  it('a blank id is asked for with the empty segment, and the answer read as any other', async () => {
+    const asked: string[] = [];
+    demoServer.use(
+      http.get('*/api/lvk-app/remainMaterielProcessRecord/detail/', ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return HttpResponse.json({ code: '000000', msg: '', data: null });
+      }),
     );
+    expect(await c().getRemainMaterialRecordInfo(null, ' ')).toBeNull();
+    expect(asked).toEqual(['/api/lvk-app/remainMaterielProcessRecord/detail/']);
+    expect(KXToast.show).not.toHaveBeenCalled();
   });
 
   it('a refusal shows its own text and yields null', async () => {

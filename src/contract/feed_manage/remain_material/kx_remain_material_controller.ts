@@ -1,5 +1,5 @@
 import type { KXPageContext } from '../../../common/network/kx_base_api_center';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import {
@@ -59,14 +59,14 @@ export class KXRemainMaterialController {
     return result;
   }
 
-  /** One processing record; null after any failure, without data, or for a blank id (nothing is sent). */
+  /** One processing record (a blank id asked for as the empty segment); null after any failure or without data. */
   async getRemainMaterialRecordInfo(
     context: KXPageContext,
     id: string | null | undefined,
   ): Promise<KXRemainMaterialRecordDetailModel | null> {
     let result: KXRemainMaterialRecordDetailModel | null = null;
     await KXLvkApiCenter.getInstance()
-      .get(context, kxIdPath('/remainMaterielProcessRecord/detail/', id), {
+      .get(context, kxIdPathOrEmpty('/remainMaterielProcessRecord/detail/', id), {
         purpose: 'remain record',
         showUnSuccessMsgToast: false,
         onSuccess: (data) => {

@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node_server';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { chooseOrg, show, signIn, signOut } from '../../breed_manage/test/kx_breed_fixture';
+import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
+import { kxLoadingChannel } from '../../../platform/channels/kx_loading_channel';
 import { KXRemainMaterialRecordDetailModel } from './kx_remain_material_models';
 import { KXRemainMaterialRecord, kxRemainStamp } from './kx_remain_material_record';
 import { KXRemainMaterialRecordList } from './kx_remain_material_record_list';
@@ -39,6 +41,29 @@ describe('record list', () => {
     await chooseOrg('科迅养殖公司', '西河服务部');
     await waitFor(() => expect(cards()).toHaveLength(5));
     expect(queries().at(-1)).toEqual({ currentPage: '1', pageSize: '20', 'qp-orgId-eq': '3120' });
+  });
+
+  it('a pull up loads the next page under the loading indicator', async () => {
+    show(<KXRemainMaterialRecordList />);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    kxLoadingChannel.web.reset();
+    let el: HTMLElement | null = cards().at(-1)!;
+    while (el && el.style.overflowY !== 'auto') el = el.parentElement;
+    scrollNearEnd(el!);
+    await waitFor(() => expect(queries().at(-1)).toMatchObject({ currentPage: '2' }));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(20));
+    expect(kxLoadingChannel.web.calls.map((c) => c.method)).toContain('showLoading');
+  });
+
+  it('an organisation without an id is asked for with the empty text', async () => {
+    demoServer.use(
+      http.get('*/api/common/app/v1/nwd/orgLvk/listTree/:accountId', () =>
+        HttpResponse.json({ code: '000000', msg: '', data: [{ name: '无编号组织' }] }),
+      ),
+    );
+    show(<KXRemainMaterialRecordList />);
+    await waitFor(() => expect(queries()).toHaveLength(1));
+    expect(queries()[0]).toEqual({ currentPage: '1', pageSize: '20', 'qp-orgId-eq': '' });
   });
 
   it('a row opens its record', async () => {

@@ -42,7 +42,10 @@ function RecordCard({ r, onTap }: { r: KXRemainMaterialRecordModel; onTap: () =>
   );
 }
 
-/** 剩余料处理记录: the processings of the chosen organisation, page by page; a row opens its detail. */
+/**
+ * 剩余料处理记录: the processings of the chosen organisation, page by page, every page under the loading
+ * indicator; a row opens its detail.
+ */
 export function KXRemainMaterialRecordList() {
   const nav = useNavigator();
   return (
@@ -51,9 +54,11 @@ export function KXRemainMaterialRecordList() {
       functionCode="LVK_REMAIN_MATERIAL_DISPOSE_RECORD"
       orgParamKey="qp-orgId-eq"
       basicUrl="/remainMaterielProcessRecord/listByOrgId"
-      params={{}}
+      // an organisation without an id is asked for with the empty text
+      params={(orgId) => ({ 'qp-orgId-eq': orgId ?? '' })}
       getRequestModel={recordPage}
       showUnSuccessMsgToast
+      showLoadingAlways
       itemBuilder={(r) => (
         <RecordCard r={r} onTap={() => KXRouteUtil.push(nav, <KXRemainMaterialRecord id={r.id ?? ''} />)} />
       )}
