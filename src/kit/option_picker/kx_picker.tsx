@@ -49,14 +49,10 @@ function BaseView({ options }: { options: KXPickerOption[] }) {
         <button type="button" style={{ ...headerButton, color: '#666666' }} onClick={() => pop()}>
           取消
         </button>
-        {/* Without options there is nothing to confirm: a row index would point into an empty list. */}
         <button
           type="button"
-          disabled={empty}
-          style={{ ...headerButton, color: '#10C55F', opacity: empty ? 0.4 : 1 }}
-          onClick={() => {
-            if (!empty) pop(new Result(selected));
-          }}
+          style={{ ...headerButton, color: '#10C55F' }}
+          onClick={() => pop(new Result(selected))}
         >
           确定
         </button>

@@ -148,13 +148,36 @@ describe('KXPicker', () => {
     expect(String(await result)).toBe('{"name":null,"index":4}');
   });
 
-  it('with no options there is nothing to confirm', async () => {
+  it('with no options the wheel area stays empty and 确定 still gives index 0', async () => {
     let result: Promise<Result | undefined> | undefined;
     act(() => {
       result = KXPicker.showPicker(null, []);
     });
-    expect(screen.getByRole('button', { name: '确定' })).toBeDisabled();
-    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByRole('button', { name: /^当前选择的是/ })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(String(await result)).toBe('{"name":null,"index":0}');
+  });
+
+  it.each([
+    ['取消', () => userEvent.click(screen.getByRole('button', { name: '取消' }))],
+    [
+      'back',
+      () =>
+        act(async () => {
+          await nav.handleBack();
+        }),
+    ],
+    [
+      'a barrier tap',
+      () => userEvent.click(document.querySelector<HTMLElement>('[data-testid=route-barrier]')!),
+    ],
+  ])('%s completes with nothing', async (_, close) => {
+    let result: Promise<Result | undefined> | undefined;
+    act(() => {
+      result = KXPicker.showPicker(null, options);
+    });
+    await screen.findByRole('button', { name: '当前选择的是：现金' });
+    await close();
     await expect(result).resolves.toBeUndefined();
   });
 });

@@ -198,6 +198,27 @@ describe('KXTextField with the app number keyboard', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [false, 3],
+    [true, 0],
+  ])(
+    'with interactive selection %s a tap at the start focuses, calls onTap and leaves the caret at %i',
+    async (interactive, caret) => {
+      const user = userEvent.setup();
+      const controller = new KXTextEditingController({ text: '123' });
+      const onTap = vi.fn();
+      render(<KXTextField controller={controller} enableInteractiveSelection={interactive} onTap={onTap} />);
+      const input = screen.getByRole<HTMLInputElement>('textbox');
+      await user.click(input);
+      expect(input).toHaveFocus();
+      expect(controller.selection).toEqual(KXTextSelection.collapsed(3));
+      await user.pointer({ keys: '[MouseLeft]', target: input, offset: 0 });
+      expect(input).toHaveFocus();
+      expect(onTap).toHaveBeenCalledTimes(2);
+      expect(controller.selection).toEqual(KXTextSelection.collapsed(caret));
+    },
+  );
+
   it('keeps its own text without a controller and hands over when one comes and goes', async () => {
     const user = userEvent.setup();
     function Host() {

@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { KXFilteringTextInputFormatter } from './kx_text_input_formatter';
+import { kxComposeAt, kxCompositionTaken, kxLetters, kxLettersUp } from '../../test/compose';
 import { KXTextfieldWithUnit, type KXTextfieldWithUnitProps } from './kx_text_field_with_unit';
 
 /** A page that keeps the reported value and passes it back, as the field expects. */
@@ -81,6 +82,42 @@ describe('KXTextfieldWithUnit', () => {
     await user.tab();
     rerender(<KXTextfieldWithUnit {...props} unit="斤" />);
     expect(input).toHaveValue('35斤');
+  });
+
+  it("keeps an input method's letters through a redraw of its page, and takes its pick once", async () => {
+    const user = userEvent.setup();
+    const onChange = vi.fn();
+    let redraw = () => {};
+    function Page() {
+      const [value, setValue] = useState('');
+      const [, setTick] = useState(0);
+      redraw = () => setTick((t) => t + 1);
+      return (
+        <KXTextfieldWithUnit
+          value={value}
+          unit="头"
+          keyboardType="text"
+          onChange={(t) => {
+            setValue(t);
+            onChange(t);
+          }}
+        />
+      );
+    }
+    render(<Page />);
+    const input = screen.getByRole<HTMLInputElement>('textbox');
+    await user.click(input);
+    expect(kxLettersUp(input, kxLetters('shan'))).toEqual(['s', 'sh', 'sha', 'shan']);
+    act(() => redraw());
+    expect(input).toHaveValue('shan');
+    fireEvent.input(input, { target: { value: '山' }, isComposing: true });
+    fireEvent.compositionEnd(input, { data: '山' });
+    await kxCompositionTaken();
+    expect(input).toHaveValue('山');
+    expect(onChange.mock.calls).toEqual([['山']]);
+    expect(await kxComposeAt(input, kxLetters('fu'), null)).toEqual(['山f', '山fu', '山']);
+    expect(input).toHaveValue('山');
+    expect(onChange).toHaveBeenLastCalledWith('山');
   });
 
   it('ignores touches when disabled', () => {

@@ -49,10 +49,14 @@ export function KXTextfieldWithUnit(props: KXTextfieldWithUnitProps) {
 
   // Every build starts from the page's value: a typed value not passed back is lost here.
   useLayoutEffect(() => {
+    const before = state.current.value ?? '';
     state.current = { value: props.value, unit: props.unit, onChange: props.onChange };
     const input = inputRef.current!;
     const value = props.value ?? '';
     const focused = input.ownerDocument.activeElement === input;
+    // the page is told of no letters still being composed: a redraw that brings no text of its own
+    // leaves them, where writing the old value would wipe them
+    if (focused && kxIsComposing(input) && value === before) return;
     // the value of the user's own edit: the caret stays where the edit (or its formatter) put it
     const unitToCut = unitLeaving.current && input.value === value + (props.unit ?? '');
     if (focused && (input.value === value || unitToCut)) return;
