@@ -94,11 +94,9 @@ describe("the view's calls", () => {
     const navigationDelegate = vi.fn(() => 'navigate' as const);
     const { c } = view(base({ onPageFinished, onProgress, onWebResourceError, navigationDelegate }));
     await expect(c.onCall(method, args)).rejects.toThrow();
-    expect(
-      [got, onPageFinished, onProgress, onWebResourceError, navigationDelegate].flatMap((f) =>
-        Array.isArray(f) ? f : f.mock.calls,
-      ),
-    ).toEqual([]);
+    expect(got).toEqual([]);
+    for (const f of [onPageFinished, onProgress, onWebResourceError, navigationDelegate])
+      expect(f).not.toHaveBeenCalled();
   });
 
   it('an unknown method fails with its name', async () => {
