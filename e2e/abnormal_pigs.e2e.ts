@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasTask, roomOf } from '../src/demo/services/space_overlays';
-import { browserSuite, demo, logIn, openTaskRoom, tapCell } from './browser';
+import { browserSuite, demo, logIn, openRoute, openTaskRoom, tapCell } from './browser';
 
 const suite = browserSuite();
 type Json = Record<string, unknown>;
@@ -99,12 +99,12 @@ describe('猪只异常', () => {
     await rows.filter({ hasText: '非断奶' }).waitFor();
   });
 
-  test("游离猪查询 from the applications lists the farm's free sows and switches to the pen order", async () => {
+  test("游离猪查询 from the sow-manager list lists the farm's free sows and switches to the pen order", async () => {
     const { page } = await suite.open();
-    await logIn(page, { tab: '应用' });
-    await page.getByRole('tab', { name: '应用' }).click();
-    await page.getByRole('button', { name: '母猪管理', exact: true }).click();
-    await page.getByRole('button', { name: '游离猪查询', exact: true }).click();
+    await logIn(page);
+    await openRoute(page, '/home/sowmanager');
+    await page.getByRole('heading', { name: '母猪管理' }).waitFor();
+    await page.getByText('游离猪查询', { exact: true }).click();
     await page.getByText('45头').waitFor({ timeout: 10000 });
     const asked = async () =>
       (await demo.received('v1/pig/freeSowQuery')).map((r) => {

@@ -78,6 +78,27 @@ describe("the view's calls", () => {
     } else await expect(call).rejects.toThrow();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['javascriptChannelMessage', { channel: 'P', message: 1 }],
+    ['javascriptChannelMessage', { channel: 7, message: 'x' }],
+    ['navigationRequest', { url: 'https://a', isForMainFrame: 'yes' }],
+    ['onPageFinished', { url: null }],
+    ['onProgress', { progress: 0.5 }],
+    ['onWebResourceError', { errorCode: '-8', description: 'timed out' }],
+    ['onWebResourceError', { errorCode: -8, description: 'timed out', failingUrl: 3 }],
+  ])('%s with an argument of the wrong kind %j fails back, and nothing is called', async (method, args) => {
+    got.length = 0;
+    const onPageFinished = vi.fn();
+    const onProgress = vi.fn();
+    const onWebResourceError = vi.fn();
+    const navigationDelegate = vi.fn(() => 'navigate' as const);
+    const { c } = view(base({ onPageFinished, onProgress, onWebResourceError, navigationDelegate }));
+    await expect(c.onCall(method, args)).rejects.toThrow();
+    expect(got).toEqual([]);
+    for (const f of [onPageFinished, onProgress, onWebResourceError, navigationDelegate])
+      expect(f).not.toHaveBeenCalled();
+  });
+
   it('an unknown method fails with its name', async () => {
     await expect(view().c.onCall('fly')).rejects.toThrow('fly was invoked but has no handler');
   });

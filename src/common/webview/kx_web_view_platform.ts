@@ -96,6 +96,17 @@ export function kxWebSettingsDiff(from: WebSettingsMap, to: WebSettingsMap): Web
 
 export type KXPlatformSend = (method: string, args?: unknown) => Promise<unknown>;
 
+type Kind = 'string' | 'boolean' | 'integer';
+const isKind = (v: unknown, kind: Kind) => (kind === 'integer' ? Number.isInteger(v) : typeof v === kind);
+
+/** An argument of the view's call, of the kind the protocol gives it; another kind fails the call. */
+function arg<T>(args: Record<string, unknown>, key: string, kind: Kind, optional = false): T {
+  const v = args[key];
+  if (optional && v == null) return null as T;
+  if (!isKind(v, kind)) throw new Error(`${key} is no ${kind}`);
+  return v as T;
+}
+
 /** The app's side of one view: settings and channel updates out, the view's calls in. */
 export class KXWebViewPlatformController {
   private settings: Required<WebSettingsMap>;
@@ -145,36 +156,38 @@ export class KXWebViewPlatformController {
   async onCall(method: string, args: Record<string, unknown> = {}): Promise<unknown> {
     switch (method) {
       case 'javascriptChannelMessage': {
-        const handler = this.channels.get(String(args.channel));
-        if (!handler) throw new Error(`no channel named ${String(args.channel)}`);
-        handler(String(args.message));
+        const name = arg<string>(args, 'channel', 'string');
+        const message = arg<string>(args, 'message', 'string');
+        const handler = this.channels.get(name);
+        if (!handler) throw new Error(`no channel named ${name}`);
+        handler(message);
         return true;
       }
       case 'navigationRequest': {
+        const url = arg<string>(args, 'url', 'string');
+        const isForMainFrame = arg<boolean>(args, 'isForMainFrame', 'boolean');
         const delegate = this.config.navigationDelegate;
         if (!delegate) return true;
-        const url = String(args.url);
-        return (await delegate({ url, isForMainFrame: args.isForMainFrame === true })) === 'navigate';
+        return (await delegate({ url, isForMainFrame })) === 'navigate';
       }
       case 'onPageFinished':
-        this.config.onPageFinished?.(String(args.url));
+        this.config.onPageFinished?.(arg<string>(args, 'url', 'string'));
         return null;
       case 'onPageStarted':
         return null;
       case 'onProgress':
-        if (!Number.isInteger(args.progress)) throw new Error('progress is no integer');
-        this.config.onProgress?.(args.progress as number);
+        this.config.onProgress?.(arg<number>(args, 'progress', 'integer'));
         return null;
       case 'onWebResourceError': {
-        const type = args.errorType;
+        const type = arg<string | null>(args, 'errorType', 'string', true);
         if (type != null && !WEB_RESOURCE_ERROR_TYPES.includes(type as WebResourceErrorType))
-          throw new Error(`unknown errorType ${String(type)}`);
+          throw new Error(`unknown errorType ${type}`);
         this.config.onWebResourceError?.({
-          errorCode: Number(args.errorCode),
-          description: String(args.description),
-          domain: (args.domain as string | undefined) ?? null,
-          failingUrl: (args.failingUrl as string | undefined) ?? null,
-          errorType: (type as WebResourceErrorType | undefined) ?? null,
+          errorCode: arg<number>(args, 'errorCode', 'integer'),
+          description: arg<string>(args, 'description', 'string'),
+          domain: arg<string | null>(args, 'domain', 'string', true),
+          failingUrl: arg<string | null>(args, 'failingUrl', 'string', true),
+          errorType: type as WebResourceErrorType | null,
         });
         return null;
       }

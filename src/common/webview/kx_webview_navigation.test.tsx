@@ -225,6 +225,18 @@ describe('back and the page history', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
+  it('a tap anywhere in the back cell goes back; its 关闭 only closes', async () => {
+    const back = browse(2);
+    const cell = screen.getByRole('button', { name: /返回/ }).parentElement!;
+    await userEvent.click(cell);
+    expect(back).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(2);
+    fireEvent.load(frames()[0]);
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(back).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it.each<[PlatformOs, number, number, number]>([
     ['Android', 2, 1, 2],
     ['Android', 1, 0, 1],

@@ -147,7 +147,19 @@ export function KXWebviewNavigation({
         borderBottom: '1px solid #F4F4F4',
       }}
     >
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <div
+        // the whole cell goes back, save its 关闭
+        onClick={(e) => e.target === e.currentTarget && onBack()}
+        style={{
+          flex: 1,
+          alignSelf: 'stretch',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          minWidth: 0,
+          cursor: 'pointer',
+        }}
+      >
         <KXNavBackButton onPressed={onBack} />
         {showClose && (
           <button

@@ -60,9 +60,8 @@ describe('resolving a favourite by its key code', () => {
     expect(KXPermissionResource.sharedInstance().isGranted(model.keyCode())).toBe(false);
   });
 
-  it('the icon table has the 65 codes, with the transfer icons crossed', () => {
-    // 游离猪查询 has a picture of its own
-    expect(Object.keys(applicationCodeWithPicMap)).toHaveLength(65);
+  it('the icon table has the 64 codes, with the transfer icons crossed', () => {
+    expect(Object.keys(applicationCodeWithPicMap)).toHaveLength(64);
     expect(applicationCodeWithPicMap.RES_LVK_PAGE_TRANSFEROUT).toBe('application/dbrk.png');
     expect(applicationCodeWithPicMap.RES_LVK_PAGE_TRANSFERENTER).toBe('application/dbck.png');
   });

@@ -27,7 +27,6 @@ const TVR_FOLDERS: readonly Folder<KXTvrPushName>[] = [
       ['RES_TVR_PAGE_OUT_REGISTER', '淘汰标记', 'pushOutRegister'],
       ['RES_TVR_PAGE_LACTATION_CHILD_WEIGHT', '哺乳仔猪称重', 'pushPigletWeight'],
       ['RES_TVR_PAGE_PIGLET_WEANING_CALCULATE', '仔猪断奶日龄', 'pushPigletAgeCalculate'],
-      ['RES-MENU-tvr-freesow-search', '游离猪查询', 'pushFreeSowSearch'],
     ],
   ],
   [
@@ -129,7 +128,6 @@ export const applicationCodeWithPicMap: Readonly<Record<string, string>> = Objec
     RES_TVR_PAGE_OUT_REGISTER: 'ttbj',
     RES_TVR_PAGE_LACTATION_CHILD_WEIGHT: 'spweight',
     RES_TVR_PAGE_PIGLET_WEANING_CALCULATE: 'icon_calcu',
-    'RES-MENU-tvr-freesow-search': 'ylzcx',
     RES_TVR_PAGE_EARTAG_BINDING: 'bddzeb',
     RES_TVR_PAGE_PIG_BINDING: 'zzbd',
     RES_TVR_PAGE_BINDING_DEVICE: 'sbgl',

@@ -18,7 +18,10 @@ const failToast = (_code: string, msg: string) =>
 
 const failure = { showUnSuccessMsgToast: false, onFail: failToast, onError: failToast };
 
-/** The user's favourites; `context` is the page's, for the loading indicator (none without one). */
+/**
+ * The user's favourites; `context` is the page's, for the loading indicator (none without one). The grid
+ * keeps the client's own failure toast before its own; the editor has only its own.
+ */
 function getCollectList(
   context: unknown,
   onList: (list: KXApplicationList) => void,
@@ -30,6 +33,7 @@ function getCollectList(
     scope,
     showDefaultLoading: context != null,
     ...failure,
+    showUnSuccessMsgToast: context != null,
     onSuccess: (data) => onList(KXApplicationList.fromJson(data)),
   });
 }

@@ -38,7 +38,6 @@ const TVR: Record<string, Expected> = {
   RES_TVR_PAGE_OUT_REGISTER: tvr('KXOutRegisterRoomList'),
   RES_TVR_PAGE_LACTATION_CHILD_WEIGHT: room('RES_TVR_PAGE_LACTATION_CHILD_WEIGHT', 'KXPigletWeightRoomList'),
   RES_TVR_PAGE_PIGLET_WEANING_CALCULATE: tvr('KXPigletAgeCalculateRoomList'),
-  'RES-MENU-tvr-freesow-search': tvr('KXFreePigSearchPage'),
   RES_TVR_PAGE_EARTAG_BINDING: tvr('KXSowBinding'),
   RES_TVR_PAGE_PIG_BINDING: room('RES_TVR_PAGE_PIG_BINDING', 'KXBindingSelectRoomListState', {
     taskCode: 'ANC_BINDING_PIG',
@@ -162,13 +161,14 @@ const gridEntries = () =>
   );
 
 describe('menu push dispatch', () => {
-  it('the grid has 55 entries in folder order', () => {
+  it('the grid has 54 entries in folder order', () => {
     expect(
       [...KXTvrApplicationList.applicationManagerList, ...KXLvkApplicationList.applicationManagerList].map(
         (f) => f.folderName,
       ),
     ).toEqual(['母猪管理', '养殖公共管理', '开户管理', '放养管理', '饲养管理', '销售管理', '结算管理']);
     expect(gridEntries().map((e) => e.permitCode)).toEqual(Object.keys({ ...TVR, ...LVK }));
+    expect(KXTvrApplicationList.applicationManagerList.flatMap((f) => f.applications)).toHaveLength(21);
   });
 
   it.each(Object.entries({ ...TVR, ...LVK }))('grid entry %s hands the registry %j', (code, expected) => {
@@ -183,7 +183,7 @@ describe('menu push dispatch', () => {
       ...new KXTvrApplicationList().kxTvrApplicationCodeToPushMap,
       ...new KXLvkApplicationList().kxLvkApplicationCodeToPushMap,
     ]);
-    expect(map.size).toBe(54);
+    expect(map.size).toBe(53);
     map.get(code)!();
     if (expected === 'toast') {
       expect(toast).toHaveBeenCalledWith('暂未开放');

@@ -62,7 +62,6 @@ export const kxTvrPushes = {
   pushPigletAgeCalculate: tvrPage('KXPigletAgeCalculateRoomList'),
   pushHistoryTask: tvrPage('KXBusinessRecordPage'),
   pushNextWeekTask: tvrPage('KXNextWeekTask'),
-  pushFreeSowSearch: tvrPage('KXFreePigSearchPage'),
 } satisfies Record<string, KXPagePush>;
 
 export type KXTvrPushName = keyof typeof kxTvrPushes | 'pushWeightBlueFat';

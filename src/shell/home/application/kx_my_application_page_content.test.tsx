@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { receivedRequests } from '../../../demo/control';
+import { clearFaults, receivedRequests, setFault } from '../../../demo/control';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
@@ -36,6 +36,7 @@ beforeEach(async () => {
   await logIn();
 });
 afterEach(() => {
+  clearFaults();
   KXPermissionResource.clear();
   vi.restoreAllMocks();
 });
@@ -177,5 +178,19 @@ describe('the favourites row', () => {
         within(screen.getByRole('region', { name: '收藏' })).getByRole('button', { name: '背膘测定' }),
       ).toBeVisible(),
     );
+  });
+
+  it.each<[string, string, string[]]>([
+    ['with a message: the client toasts it, then the page', '收藏服务繁忙', ['收藏服务繁忙', '收藏服务繁忙']],
+    ['without one: the client has nothing to say, the page a fixed text', '', ['接口返回未知错误']],
+  ])('a failed load, %s; the row keeps its title and 编辑', async (_, msg, toasts) => {
+    const toast = vi.spyOn(KXToast, 'show');
+    setFault(FAVOURITES, { kind: 'envelope', code: '500001', msg });
+    grantCodes(['RES_TVR_PAGE_PIG_BINDING']);
+    await open();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(toasts[toasts.length - 1]));
+    expect(toast.mock.calls.map(([m]) => m).filter((m) => m)).toEqual(toasts);
+    const row = within(screen.getByRole('region', { name: '收藏' }));
+    expect(row.getAllByRole('button').map((b) => b.textContent)).toEqual(['编辑']);
   });
 });

@@ -53,6 +53,7 @@ export function KXScanCodeWebView({ url, scanContext }: KXScanCodeWebViewArgs) {
       new KXJavascriptChannel('kxNativeBizUpdate', (m) => {
         kxLog.v('kxNativeBizUpdate');
         kxLog.v(m?.message);
+        kxLog.v((m?.message as { action?: unknown } | null | undefined)?.action);
         kxLog.v('action is updateTenant');
         KXEventBus.getInstance().fire(new KXUpdateTenantList());
       }),

@@ -11,6 +11,7 @@ import { Env } from '../../../common/config/env';
 import { KXEnvConfig } from '../../../common/config/kx_env_config';
 import { KXUpdateTenantList } from '../../../common/eventbus/kx_common_event';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { kxLog } from '../../../common/utils/kx_log';
 import { KXScanDeviceInfo } from './kx_scan_device_info';
 import { KXScanCodeWebView } from './kx_scan_code_web_view';
 
@@ -118,11 +119,19 @@ describe('scan web page bridge', () => {
     expect(screen.getByText('首页')).toBeVisible();
   });
 
-  it('kxNativeBizUpdate fires KXUpdateTenantList', async () => {
+  it('kxNativeBizUpdate logs the message and its action, and fires KXUpdateTenantList', async () => {
     const seen = vi.fn();
     const sub = KXEventBus.getInstance().on(KXUpdateTenantList).subscribe(seen);
+    const verbose = vi.spyOn(kxLog, 'v');
     post('kxNativeBizUpdate', { message: { action: 'updateTenant' } });
     await vi.waitFor(() => expect(seen).toHaveBeenCalledOnce());
+    expect(verbose.mock.calls.map(([line]) => line)).toEqual([
+      'kxNativeBizUpdate',
+      { action: 'updateTenant' },
+      'updateTenant',
+      'action is updateTenant',
+    ]);
+    verbose.mockRestore();
     sub.unsubscribe();
   });
 });
