@@ -137,7 +137,8 @@ export abstract class KXBaseInfoCardState implements KXBaseInfoCardView {
     this.host = host;
   }
 
-  initState(): void {
+  /** The card's start; `_start` is the run of the page's start, which ends what the card asks in it. */
+  initState(_start?: KXRequestScope): void {
     // every TodoList event, whatever it carries, reloads the tasks
     this.subs.push(
       KXEventBus.getInstance()
