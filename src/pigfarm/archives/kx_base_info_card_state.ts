@@ -152,6 +152,8 @@ export abstract class KXBaseInfoCardState implements KXBaseInfoCardView {
   }
 
   dispose(): void {
+    // the pig's requests end with the card's start (strict mode's first run sends none)
+    this.host?.scope.end('pig');
     for (const s of this.subs) s.unsubscribe();
     this.subs = [];
     for (const t of this.timers) clearTimeout(t);
