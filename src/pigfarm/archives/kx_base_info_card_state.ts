@@ -137,7 +137,8 @@ export abstract class KXBaseInfoCardState implements KXBaseInfoCardView {
     this.host = host;
   }
 
-  initState(): void {
+  /** The card's start; `_start` is the run of the page's start, which ends what the card asks in it. */
+  initState(_start?: KXRequestScope): void {
     // every TodoList event, whatever it carries, reloads the tasks
     this.subs.push(
       KXEventBus.getInstance()
@@ -151,6 +152,8 @@ export abstract class KXBaseInfoCardState implements KXBaseInfoCardView {
   }
 
   dispose(): void {
+    // the pig's requests end with the card's start (strict mode's first run sends none)
+    this.host?.scope.end('pig');
     for (const s of this.subs) s.unsubscribe();
     this.subs = [];
     for (const t of this.timers) clearTimeout(t);

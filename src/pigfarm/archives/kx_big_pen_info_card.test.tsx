@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -19,6 +20,7 @@ import { KXBigPenInfoCardState } from './kx_big_pen_info_card_state';
 import { TASK_APPLY_DELAY_MS } from './kx_base_info_card_state';
 import { KXBaseInfoCardController } from './controller/kx_base_info_card_controller';
 import { findOnLoadedPage } from '../../test/page_code';
+import { kxCountSent } from '../../test/sent_requests';
 
 type Json = Record<string, unknown>;
 const pigs = () =>
@@ -28,10 +30,11 @@ const pigs = () =>
     { pigKxId: 'p3', herdCode: 'H400', earno: 'E7', transferSign: 'register' },
   ].map((j) => Pig.fromJson(j));
 
-function open(args: KxInfoCardArgs) {
+function open(args: KxInfoCardArgs, o: { strict?: boolean } = {}) {
   PageNavigator.resetRoot();
   const nav = PageNavigator.root();
-  render(<PageStackHost navigator={nav} />);
+  const host = <PageStackHost navigator={nav} />;
+  render(o.strict ? <StrictMode>{host}</StrictMode> : host);
   act(() => void nav.push({ settings: { name: 'KxInfoCard' }, build: () => <KxInfoCard args={args} /> }));
   return nav;
 }
@@ -90,6 +93,13 @@ describe('big-pen card of a pen card', () => {
   it('the demo backend answers the built-in card with the pigs of a big pen', async () => {
     open({ card: 'KXBigPenInfoCard', fromPenCardKxId: true });
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+  });
+
+  it('mounted twice as on npm start, asks for the pen card once', async () => {
+    const sent = kxCountSent('v1/space/getPigListByPenCard');
+    open({ card: 'KXBigPenInfoCard', fromPenCardKxId: true }, { strict: true });
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    expect(sent.count).toBe(1);
   });
 });
 

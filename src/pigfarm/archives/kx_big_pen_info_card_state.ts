@@ -101,10 +101,10 @@ export class KXBigPenInfoCardState extends KXBaseInfoCardState {
     return kxBigPenCardTitle(this.penName);
   }
 
-  override initState(): void {
+  override initState(start?: KXRequestScope): void {
     if (this.penCardKxId)
       void this.bigController.httpgetPigListByPenCard(
-        this.host?.scope,
+        start ?? this.host?.scope,
         this.ownFarmId,
         this.penCardKxId,
         (bean) => {

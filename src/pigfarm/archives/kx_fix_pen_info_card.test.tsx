@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -21,6 +22,7 @@ import { kxCardBadges, kxStateRows } from './kx_fix_pen_info_card';
 import { KXFixPenInfoCardState } from './kx_fix_pen_info_card_state';
 import { KXBaseInfoCardController } from './controller/kx_base_info_card_controller';
 import { findOnLoadedPage } from '../../test/page_code';
+import { kxCountSent } from '../../test/sent_requests';
 
 type Json = Record<string, unknown>;
 
@@ -50,10 +52,11 @@ function serve(cards: Record<string, Json>, history: unknown = [], tasks: Json =
   );
 }
 
-function open(args: KxInfoCardArgs) {
+function open(args: KxInfoCardArgs, o: { strict?: boolean } = {}) {
   PageNavigator.resetRoot();
   const nav = PageNavigator.root();
-  render(<PageStackHost navigator={nav} />);
+  const host = <PageStackHost navigator={nav} />;
+  render(o.strict ? <StrictMode>{host}</StrictMode> : host);
   act(() => void nav.push({ settings: { name: 'KxInfoCard' }, build: () => <KxInfoCard args={args} /> }));
   return nav;
 }
@@ -90,6 +93,17 @@ afterEach(() => {
 });
 
 describe('fixed-pen card page', () => {
+  it('mounted twice as on npm start, asks for the card and its history once', async () => {
+    serve({ A: sow('A') }, [{ servResultDate: '2021-03-05', servresult: '1', backFat: 12 }]);
+    const sent = ['v1/pig/individual', 'v1/pig/queryHistoryProductionRecord'].map(kxCountSent);
+    open(
+      { card: 'KXFixPenInfoCard', pigKxId: 'A', roomName: '妊娠一舍', fromSpace: false },
+      { strict: true },
+    );
+    expect(await screen.findByText('21/03/05')).toBeVisible();
+    expect(sent.map((c) => c.count)).toEqual([1, 1]);
+  });
+
   it('shows a sow with her history: numbers, dates, badges and back fat', async () => {
     serve({ A: sow('A') }, [
       { servResultDate: '2021-03-05', servresult: '1', backFat: 12 },

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   hideOrShowTopStatusBar,
   kxRequestedOrientation,
   useKXBaseState,
 } from '../../common/base/kx_base_state';
 import { KXDataManager } from '../../common/manager/kx_data_manager';
-import { useKXRequestScope } from '../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../common/network/use_kx_request_scope';
 import { KXUtils } from '../../common/utils/kx_utils';
 import { KXNumberKeyBoardManager } from '../common/keyboard/kx_number_keyboard';
 import { useCurrentRoute, useNavigator } from '../../platform/navigator/page_stack_host';
@@ -61,15 +61,19 @@ export function KxInfoCard(props: { args: unknown }) {
   if (state instanceof KXFixPenInfoCardState)
     state.bindEarTag = (farmId, pigKxId) => kxBindEarTag(navigator, farmId, pigKxId);
 
-  useEffect(() => {
-    void KXUtils.setLandscape();
-    state.initState();
-    hideOrShowTopStatusBar();
-    return () => {
-      state.dispose();
-      KXNumberKeyBoardManager.dismiss();
-    };
-  }, [state]);
+  useKXStart(
+    scope,
+    (start) => {
+      void KXUtils.setLandscape();
+      state.initState(start);
+      hideOrShowTopStatusBar();
+      return () => {
+        state.dispose();
+        KXNumberKeyBoardManager.dismiss();
+      };
+    },
+    [state],
+  );
 
   if (state instanceof KXBigPenInfoCardState) return <KXBigPenInfoCard state={state} />;
   return <KXFixPenInfoCard state={state as KXFixPenInfoCardState} />;

@@ -4,7 +4,7 @@ import { KXStorageAccountData } from '../../common/bean/kx_storage_account_data'
 import { KXDataManager } from '../../common/manager/kx_data_manager';
 import type { KXOrgItem } from '../../common/manager/kx_org_item';
 import { kxLazyBreedingApiCenter } from '../../common/network/kx_lazy_api_center';
-import { useKXRequestScope } from '../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../common/network/use_kx_request_scope';
 import { KXOrgListGetUtil } from '../../common/organization/kx_org_list_get_util';
 import type { KXOrgBizType } from '../../common/permission/kx_org_biz_type';
 import { KXStringUtil } from '../../kit/utils/kx_string_util';
@@ -63,8 +63,8 @@ export function KXBizTypeOrglistDialog({ bizType, farmId, onChoose }: KXBizTypeO
 
   // closing also cancels the room's pending to-do summary
   useEffect(() => () => kxLazyBreedingApiCenter.cancelRequest(ROOM_TODO_REQUEST_ID), []);
-  useEffect(() => {
-    void KXOrgListGetUtil.instance().getBizTypeList(scope, accountId(), (list) => {
+  useKXStart(scope, (run) => {
+    void KXOrgListGetUtil.instance().getBizTypeList(run, accountId(), (list) => {
       setTypes(list);
       if (bizType == null || KXStringUtil.isEmpty(farmId?.trim())) return;
       const at = list.findIndex((t) => t.bizType === bizType);
@@ -73,9 +73,7 @@ export function KXBizTypeOrglistDialog({ bizType, farmId, onChoose }: KXBizTypeO
       setChosenType(at);
       loadOrgs(at, list[at].bizType, true);
     });
-    // loads once when the dialog opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scope]);
+  });
 
   const answerType = chosen ? chosen.typeIndex : chosenType;
   const groupValue = chosen && chosen.typeIndex === left && left >= 0 ? chosen.org.name : null;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, http, HttpResponse } from 'msw';
 import { PageNavigator } from '../../platform/navigator/kx_page_navigator';
@@ -17,6 +18,7 @@ import { KXBizTypeOrglistDialog } from './kx_biz_type_orglist_dialog';
 import { KXHomeWidgetNavbar } from './kx_home_widget_navbar';
 import './kx_home_pages';
 import { findOnLoadedPage } from '../../test/page_code';
+import { kxCountSent } from '../../test/sent_requests';
 
 const ACCOUNT = '1358024680135802468';
 let nav: PageNavigator;
@@ -59,6 +61,21 @@ describe('organisation tree', () => {
     else expect(screen.getByText('内容为空')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(onChoose.mock.calls).toEqual([answer]);
+  });
+
+  it('mounted twice as on npm start, asks for the types and the preselected farms once', async () => {
+    cleanup();
+    render(
+      <StrictMode>
+        <PageStackHost navigator={nav} />
+      </StrictMode>,
+    );
+    const sent = ['bizType/byAccount/1358024680135802468/tvr', 'bizType/orgList/1358024680135802468'].map(
+      kxCountSent,
+    );
+    open({ bizType: 11, farmId: '3002' });
+    await screen.findByText('一号猪场');
+    expect(sent.map((c) => c.count)).toEqual([1, 1]);
   });
 
   it('a choice keeps its own type when another type is highlighted', async () => {

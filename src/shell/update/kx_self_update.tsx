@@ -1,4 +1,5 @@
 import { KXCommonApiCenterV1 } from '../../common/network/kx_common_api_center_v1';
+import type { KXRequestScope } from '../../common/network/kx_request_scope';
 import { Env } from '../../common/config/env';
 import { KXEnvConfig } from '../../common/config/kx_env_config';
 import { kxLog } from '../../common/utils/kx_log';
@@ -133,9 +134,11 @@ export class KXSelfUpdate {
     });
   }
 
-  httpUpdate(context: unknown, callback: (data: unknown) => void): void {
+  /** `scope`: whom the reply is for; once it is closed the callback does not run. */
+  httpUpdate(context: unknown, callback: (data: unknown) => void, scope?: KXRequestScope): void {
     void KXCommonApiCenterV1.getInstance().get(context, PATH_LATEST_VERSION, {
       params: { appId: 900 },
+      scope,
       onSuccess: (data: unknown) => callback(data),
     });
   }

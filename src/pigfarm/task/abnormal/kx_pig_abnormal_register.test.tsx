@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import {
@@ -20,6 +21,7 @@ import { ABNORMAL_ADD_PATH } from './kx_pig_abnormal_controller';
 // the page's chunk is in before the registry's lazy import asks for it
 import './kx_pig_abnormal_register';
 import { findPageHeading } from '../../../test/page_code';
+import { kxCountSent } from '../../../test/sent_requests';
 
 const sent = () =>
   receivedRequests(ABNORMAL_ADD_PATH).map((r) => JSON.parse(r.body) as Record<string, unknown>);
@@ -37,12 +39,14 @@ const record = (o: Record<string, string | null>) => ({
 });
 
 let nav: PageNavigator;
-beforeEach(async () => {
+async function open(o: { strict?: boolean } = {}) {
+  const asked = receivedRequests('v1/enum/tvr').length;
   PageNavigator.resetRoot();
   KXDataManager.getInstance().setFarmOther('2001', '一号场');
   kxRegisterPigfarmPages();
   nav = PageNavigator.root();
-  render(<PageStackHost navigator={nav} />);
+  const host = <PageStackHost navigator={nav} />;
+  render(o.strict ? <StrictMode>{host}</StrictMode> : host);
   act(() => void nav.push({ settings: { name: 'room' }, build: () => <p>舍</p> }));
   act(
     () =>
@@ -53,8 +57,9 @@ beforeEach(async () => {
   );
   await findPageHeading('猪只异常登记');
   // the types have arrived once the reasons were asked
-  await waitFor(() => expect(receivedRequests('v1/enum/tvr')).toHaveLength(1));
-});
+  await waitFor(() => expect(receivedRequests('v1/enum/tvr')).toHaveLength(asked + 1));
+}
+beforeEach(() => open());
 afterEach(() => vi.restoreAllMocks());
 
 const rows = () => screen.getAllByRole('tab');
@@ -78,6 +83,15 @@ describe('KXPigAbnormalRegister', () => {
     expect(screen.getByText('妊娠一舍-3')).toBeVisible();
     expect(screen.getByText('编码：H1')).toBeVisible();
     expect(screen.getByText('耳号：')).toBeVisible();
+  });
+
+  it('mounted twice as on npm start, asks for the types and the reasons once', async () => {
+    cleanup();
+    const counts = ['v1/abnormalPigRecord/getAbnormalTypeList', 'v1/enum/tvr'].map(kxCountSent);
+    await open({ strict: true });
+    await choose('异常类型', '非断奶');
+    await choose('异常原因', '母猪乳房炎');
+    expect(counts.map((c) => c.count)).toEqual([1, 1]);
   });
 
   it('refuses a record without a type and sends nothing', async () => {

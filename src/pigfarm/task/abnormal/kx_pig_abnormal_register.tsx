@@ -1,10 +1,10 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { DeleteOutline } from 'antd-mobile-icons';
 import {
   KXBigPenPifInfoCardRefresh,
   KXFixPenPifInfoCardRefresh,
 } from '../../../common/eventbus/kx_common_event';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import type { ListItem } from '../../../kit/dialog/list_item';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
@@ -76,13 +76,13 @@ export function KXPigAbnormalRegister(props: KXAbnormalPigPageProps) {
   const [types, setTypes] = useState<readonly ListItem[]>([]);
   const [reasons, setReasons] = useState<readonly ListItem[]>([]);
 
-  useEffect(() => {
-    void controller.getAbnormalTypeList(scope).then((list) => {
-      if (scope.isClosed) return;
+  useKXStart(scope, (start) => {
+    void controller.getAbnormalTypeList(start).then((list) => {
+      if (start.isClosed) return;
       setTypes(list);
-      void controller.httpGetWeanReason(setReasons, scope);
+      void controller.httpGetWeanReason(setReasons, start);
     });
-  }, [controller, scope]);
+  });
 
   const select = (list: KXPigAbnormalRecordModel[], i: number) =>
     list.map((r, j) => (r.selected === (j === i) ? r : r.copyWith({ selected: j === i })));

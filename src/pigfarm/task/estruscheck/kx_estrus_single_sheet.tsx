@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   HoggeryBigPenUpdateEvent,
   HoggeryUpdateEvent,
@@ -8,7 +8,7 @@ import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import type { KXPageContext } from '../../../common/network/kx_base_api_center';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
 import { KXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXNavigatorUtils, type KXDialogContext } from '../../../kit/dialog/kx_navigator_utils';
 import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
@@ -90,15 +90,15 @@ export function EstrusCheckMainContent(p: {
   const [controller] = useState(() => new KXEstrusCheckNoMatingReasonController());
   // the first load shows the page's loading indicator
   const scope = useKXRequestScope();
-  useEffect(() => {
+  useKXStart(scope, (run) => {
     void controller.httpGetNoMatingReasons(
-      scope,
+      run,
       (msg) => KXToast.show(msg),
       (list) => {
         if (list.length > 0) reasons.current = list;
       },
     );
-  }, [controller, scope]);
+  });
 
   const openReasons = () =>
     kxShowChoices(reasons.current ?? [], '选择不配原因', v.notMatingReasonName ?? '', (r) => {

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,6 +13,7 @@ import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { KXPigInfoSingleControllers } from '../../archives/controller/kx_pig_info_task_table';
 import { PigInfoCallBackBean } from '../../model/kx_todo_optional_list_bean';
+import { kxCountSent } from '../../../test/sent_requests';
 import './kx_estrus_single_sheet';
 import './kx_pregnancy_single_sheet';
 
@@ -186,6 +188,21 @@ describe('the single-sow sheets from the card', () => {
       notMatingReason: '',
       subNotMatingReason: '',
     });
+  });
+
+  it('mounted twice as on npm start, the estrus sheet asks for its reasons once', async () => {
+    cleanup();
+    render(
+      <StrictMode>
+        <PageStackHost navigator={PageNavigator.root()} />
+      </StrictMode>,
+    );
+    const sent = kxCountSent('v1/enum/tvr');
+    open('pig_heat', false);
+    await choose('鉴定结果', '发情主动不配');
+    await chooseReason('其他');
+    expect(await screen.findByText('其他')).toBeInTheDocument();
+    expect(sent.count).toBe(1);
   });
 
   it('an empty reason list says "获取原因为空" and opens nothing', async () => {

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { KXFeedingListEvent, KXTaskListEvent } from '../../../common/eventbus/kx_common_event';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
 import { KXSubmitGuard } from '../../../common/network/kx_submit_guard';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXListWithHeader, KXScaffold } from '../../../common/widget/kx_page_chrome';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
 import { KXCommonDialog } from '../../../kit/dialog/kx_common_dialog';
@@ -27,8 +27,12 @@ export class KXFeedingControler {
 
   constructor(readonly scope: KXRequestScope) {}
 
-  httpGetFeedingList(farmId: string, then: (list: KXFeedingTypeModel[]) => void) {
-    return KXBreedingApiCenter.getInstance().get(this.scope, FEEDING_LIST_PATH, {
+  httpGetFeedingList(
+    farmId: string,
+    then: (list: KXFeedingTypeModel[]) => void,
+    at: KXRequestScope = this.scope,
+  ) {
+    return KXBreedingApiCenter.getInstance().get(at, FEEDING_LIST_PATH, {
       params: { farmId },
       requestId: 'GETFEEDINGLIST_REQUESTID',
       purpose: 'feeding list',
@@ -115,21 +119,26 @@ export function KXFeedingList() {
   const latestPop = useRef(pop);
   latestPop.current = pop;
 
-  useEffect(() => {
+  // the reloads ask in the start's run too, so an undone start pushes no completion page
+  useKXStart(scope, (run) => {
     const nav = PageNavigator.root();
     const load = () =>
-      void c.current!.httpGetFeedingList(farm(), (l) => {
-        setList(l);
-        if (l.length > 0) return;
-        void nav.push({
-          settings: { name: 'KXFeedingSelect' },
-          build: () => <KXFeedingSelect onLeave={() => latestPop.current()} />,
-        });
-      });
+      void c.current!.httpGetFeedingList(
+        farm(),
+        (l) => {
+          setList(l);
+          if (l.length > 0) return;
+          void nav.push({
+            settings: { name: 'KXFeedingSelect' },
+            build: () => <KXFeedingSelect onLeave={() => latestPop.current()} />,
+          });
+        },
+        run,
+      );
     load();
     const sub = KXEventBus.getInstance().on(KXFeedingListEvent).subscribe(load);
     return () => sub.unsubscribe();
-  }, []);
+  });
 
   const execute = (task: KXFeedingTypeModel) =>
     void KXNavigatorUtils.showKXDialog(

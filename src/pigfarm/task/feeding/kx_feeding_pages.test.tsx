@@ -9,6 +9,7 @@ import { KXEventBus } from '../../../kit/utils/kx_event_bus';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { renderDialogHost } from '../../../test/dialog_host';
+import { kxCountSent } from '../../../test/sent_requests';
 import { KXFeedingList } from './kx_feeding_list';
 import { KXFeedingProgramPage, kxDecimalText } from './kx_feeding_program_page';
 
@@ -16,8 +17,8 @@ afterEach(() => {
   vi.restoreAllMocks();
   PageNavigator.resetRoot();
 });
-const open = (page: React.ReactNode) => {
-  const nav = renderDialogHost();
+const open = (page: React.ReactNode, o: { strict?: boolean } = {}) => {
+  const nav = renderDialogHost(o);
   act(() => void nav.push({ settings: { name: 'page' }, build: () => page }));
   return nav;
 };
@@ -159,5 +160,36 @@ describe('KXFeedingList', () => {
     fireEvent.click(screen.getAllByRole('button', { name: '执行' })[0]!);
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
     expect(receivedRequests('v1/transportFeedTask/transportFeed')).toHaveLength(0);
+  });
+});
+
+describe('mounted twice as on npm start', () => {
+  it('饲喂程序 asks for the classes and the chosen programme once', async () => {
+    const sent = ['v1/standardFeed/ancClass/PIG', 'v1/standardFeed/templateDetail'].map(kxCountSent);
+    open(<KXFeedingProgramPage />, { strict: true });
+    expect(await screen.findByText('母猪标准饲喂程序')).toBeInTheDocument();
+    expect(sent.map((c) => c.count)).toEqual([1, 1]);
+  });
+
+  it('送料 asks for its list once, and once again after an execution', async () => {
+    const sent = kxCountSent('v1/transportFeedTask/list');
+    open(<KXFeedingList />, { strict: true });
+    await screen.findByText('妊娠料');
+    expect(sent.count).toBe(1);
+    fireEvent.click(screen.getAllByRole('button', { name: '执行' })[0]!);
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByText('妊娠料')).toBeNull());
+    expect(sent.count).toBe(2);
+  });
+
+  it('送料 with no task left pushes the completion page once', async () => {
+    demoServer.use(http.get('*/v1/transportFeedTask/list', () => ok([])));
+    const sent = kxCountSent('v1/transportFeedTask/list');
+    const nav = open(<KXFeedingList />, { strict: true });
+    await screen.findByText('送料任务已全部完成');
+    expect(sent.count).toBe(1);
+    expect(screen.getAllByText('送料任务已全部完成')).toHaveLength(1);
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' }).find((b) => b.textContent === '返回')!);
+    await waitFor(() => expect(nav.current?.settings.name).toBe('home'));
   });
 });

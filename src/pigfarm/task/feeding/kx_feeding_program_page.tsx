@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { KXBreedingApiCenter } from '../../../common/network/kx_breeding_api_center';
 import { KXPigType } from '../../../common/network/kx_pig_type';
-import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXDialogBottomSelect } from '../../../common/widget/kx_dialog_bottom_select';
 import { KXListWithHeader, KXScaffold } from '../../../common/widget/kx_page_chrome';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
@@ -37,8 +37,8 @@ const dash = (v: string | number | undefined | null) => (v == null || v === '' ?
 export class KXGetFeedProgramControler {
   constructor(readonly scope: KXRequestScope) {}
 
-  httpGetAncClass(then: (list: KXAncModel[] | null) => void) {
-    return KXBreedingApiCenter.getInstance().get(this.scope, ANC_CLASS_PATH, {
+  httpGetAncClass(then: (list: KXAncModel[] | null) => void, at: KXRequestScope = this.scope) {
+    return KXBreedingApiCenter.getInstance().get(at, ANC_CLASS_PATH, {
       // a reply that is no list holds no class, as an empty one does
       onSuccess: (data) =>
         then(
@@ -106,7 +106,7 @@ export function KXFeedingProgramPage() {
       if (!p && !failed) KXToast.show('饲喂程序数据为空');
     });
 
-  useEffect(() => {
+  useKXStart(scope, (run) => {
     void c.current!.httpGetAncClass((list) => {
       if (!list) {
         KXToast.show('暂无分类数据');
@@ -121,8 +121,8 @@ export function KXFeedingProgramPage() {
       setTypes(all);
       setChosen(pick);
       if (pick) load(pick);
-    });
-  }, []);
+    }, run);
+  });
 
   const chooseClass = () =>
     void new KXDialogBottomSelect().showSelectPickerWithoutBtn(

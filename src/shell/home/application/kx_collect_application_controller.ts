@@ -62,10 +62,11 @@ export interface KXCollectView {
 export class KXSearchApplicationController {
   constructor(private readonly view: KXCollectView) {}
 
-  httpSearchApplicationList(text: string): Promise<unknown> {
+  /** `at`: the run of the page's start, which ends the search with it. */
+  httpSearchApplicationList(text: string, at: KXRequestScope | null = null): Promise<unknown> {
     const params: Record<string, unknown> = owner();
     if (!KXStringUtil.isEmpty(text)) params.search = text;
-    return KXCommonApiCenterV1.getInstance().get(null, `${COLLECT}/search`, {
+    return KXCommonApiCenterV1.getInstance().get(at, `${COLLECT}/search`, {
       params,
       showDefaultLoading: false,
       ...failure,

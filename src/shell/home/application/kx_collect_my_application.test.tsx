@@ -10,6 +10,7 @@ import { KXApplicationList } from './kx_application_model';
 import { KXCollectMyApplication } from './kx_collect_my_application';
 import { grantCodes } from './kx_application_test_fixture';
 import { ACCOUNT_ID, logIn, settle, showPage } from './kx_application_page_test_setup';
+import { kxCountSent } from '../../../test/sent_requests';
 
 const COLLECT = 'api/common/app/v1/resCollect';
 const SEARCH = `${COLLECT}/search`;
@@ -25,8 +26,8 @@ const CODES = [
   'RES_LVK_PAGE_TRANSFERPLAN',
 ];
 
-function openEditor(opts: { list?: KXApplicationList; callback?: () => void } = {}) {
-  const nav = showPage(() => <p>应用</p>);
+function openEditor(opts: { list?: KXApplicationList; callback?: () => void; strict?: boolean } = {}) {
+  const nav = showPage(() => <p>应用</p>, { strict: opts.strict });
   act(() => {
     void nav.push({
       settings: { name: 'KXCollectMyApplication' },
@@ -57,6 +58,13 @@ describe('KXCollectMyApplication', () => {
     await waitFor(() => expect(screen.getByText('背膘测定', { selector: 'li span' })).toBeVisible());
     const q = new URL(searchRequests()[0].url).searchParams;
     expect([q.get('accountId'), q.get('channelId'), q.has('search')]).toEqual([ACCOUNT_ID, '300', false]);
+  });
+
+  it('mounted twice as on npm start, searches once', async () => {
+    const sent = kxCountSent(SEARCH);
+    openEditor({ strict: true });
+    await waitFor(() => expect(screen.getByText('背膘测定', { selector: 'li span' })).toBeVisible());
+    expect(sent.count).toBe(1);
   });
 
   it('with no held favourite shows the dotted placeholder', async () => {

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXPermissionResource } from '../../../common/permission/kx_permission_resource';
 import { kxImageUrl } from '../../../common/widget/kx_image_assets';
 import { KXPicture } from '../../../common/widget/kx_picture';
@@ -55,13 +56,14 @@ export function KXCollectMyApplication({ list, callback }: KXCollectMyApplicatio
     return controller;
   });
 
-  useEffect(() => {
+  const scope = useKXRequestScope();
+  useKXStart(scope, (run) => {
     open.current = true;
-    void controller.httpSearchApplicationList(searchText.current);
+    void controller.httpSearchApplicationList(searchText.current, run);
     return () => {
       open.current = false;
     };
-  }, [controller]);
+  });
 
   const onSearch = (text: string) => {
     searchText.current = text;

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -20,6 +21,7 @@ import { kxRegisterMinePages } from '../kx_mine_pages';
 import { DESTROY_ACCOUNT_PATH, KXMineSetting, LOGOUT_PATH } from './kx_mine_setting';
 import { kxEnvName, kxSanitizeNotes, VERSION_NOTES_PATH } from './kx_mine_versin_detail';
 import { findOnLoadedPage } from '../../../test/page_code';
+import { kxCountSent } from '../../../test/sent_requests';
 
 const names = () => PageNavigator.root().routes.map((r) => r.settings.name);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
@@ -27,11 +29,19 @@ const opened: Array<{ page: string; args: unknown }> = [];
 
 let logouts: number;
 let sub: { unsubscribe(): void };
-async function openSetting() {
+async function openSetting(o: { strict?: boolean } = {}) {
   await KXNetworkHelper.saveLoginInfo({ loginToken: 'tok-set', accountId: '1', runAsTenantId: '2001' });
   await KXSharedPreferences.writeString(KXDataManager.ORG_ITEM_ID, '3002');
   PageNavigator.resetRoot();
-  render(<PageStackHost />);
+  render(
+    o.strict ? (
+      <StrictMode>
+        <PageStackHost />
+      </StrictMode>
+    ) : (
+      <PageStackHost />
+    ),
+  );
   act(
     () =>
       void PageNavigator.root().push({ settings: { name: 'KXMineSetting' }, build: () => <KXMineSetting /> }),
@@ -75,6 +85,14 @@ describe('settings', () => {
     await waitFor(() => expect(receivedRequests('appVersion/getLatestVersion')).toHaveLength(1));
     await settle();
     expect(screen.queryByText('版本更新') !== null).toBe(marked);
+  });
+
+  it('mounted twice as on npm start, asks for the latest version once and marks it', async () => {
+    setDemoLatestVersion({ currentVersion: '3.3.0', updateSystem: 1 });
+    const sent = kxCountSent('appVersion/getLatestVersion');
+    await openSetting({ strict: true });
+    expect(await screen.findByText('版本更新')).toBeInTheDocument();
+    expect(sent.count).toBe(1);
   });
 
   it('opens the help centre with the token and the privacy terms in the shell', async () => {

@@ -1,10 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { kxStaticDocUrl } from '../../../common/config/kx_web_host';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
 import { KXCommonApiCenterV1 } from '../../../common/network/kx_common_api_center_v1';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { KXSubmitGuard, useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
+import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KX_HELP_CENTER_PAGE, KX_WEBVIEW_SHELL_PAGE } from '../../../common/webview/kx_web_pages';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
@@ -122,22 +123,23 @@ function confirmDestroy(guard: KXSubmitGuard): void {
 function useNewVersion(): boolean {
   const [updater] = useState(() => new KXSelfUpdate());
   const [flag, setFlag] = useState(false);
-  useEffect(() => {
-    let live = true;
-    updater.httpUpdate(null, (data) => {
-      if (data == null || typeof data !== 'object') {
-        if (live) setFlag(false);
-        return;
-      }
-      void updater
-        .needToUpdate(KXSelfUpdateBean.fromJson(data as Record<string, unknown>))
-        .then((need) => live && setFlag(need))
-        .catch((e: unknown) => kxLog.e(e));
-    });
-    return () => {
-      live = false;
-    };
-  }, [updater]);
+  const scope = useKXRequestScope();
+  useKXStart(scope, (run) => {
+    updater.httpUpdate(
+      null,
+      (data) => {
+        if (data == null || typeof data !== 'object') {
+          setFlag(false);
+          return;
+        }
+        void updater
+          .needToUpdate(KXSelfUpdateBean.fromJson(data as Record<string, unknown>))
+          .then((need) => !run.isClosed && setFlag(need))
+          .catch((e: unknown) => kxLog.e(e));
+      },
+      run,
+    );
+  });
   return flag;
 }
 

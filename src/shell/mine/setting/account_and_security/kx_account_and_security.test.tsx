@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KXPageRegistry } from '../../../../common/base/kx_page_registry';
@@ -23,6 +23,7 @@ import {
 } from '../../kx_mine_page_names';
 import { kxStartMineSession } from '../../../../test/kx_mine_session';
 import { findOnLoadedPage } from '../../../../test/page_code';
+import { kxCountSent } from '../../../../test/sent_requests';
 import { EMAIL_CHANGE_PATH, MOBILE_CHANGE_PATH } from './kx_address_reset';
 import { PASSWORD_CHANGE_PATH } from './kx_password_reset';
 
@@ -56,6 +57,15 @@ describe('account and security page', () => {
     await user.click(screen.getByText('手机号码'));
     await findOnLoadedPage('手机号码更换');
     expect(screen.getByPlaceholderText('请输入原手机号码')).toBeInTheDocument();
+  });
+
+  it('mounted twice as on npm start, asks for the account detail once', async () => {
+    cleanup();
+    await kxStartMineSession({ accountName: '登录名' }, { strict: true });
+    const sent = kxCountSent(DETAIL);
+    open(KX_ACCOUNT_AND_SECURITY_PAGE);
+    await screen.findByText('138****0000');
+    expect(sent.count).toBe(1);
   });
 
   it('without the record shows the login name, no phone and "未绑定", and binds from there', async () => {

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { merge } from 'rxjs';
 import { KXPageRegistry } from '../../../../common/base/kx_page_registry';
 import { KXNetworkHelper } from '../../../../common/network/kx_network_helper';
+import { useKXRequestScope, useKXStart } from '../../../../common/network/use_kx_request_scope';
 import { KXUserInfoController } from '../../../../common/user/kx_user_info_controller';
 import type { KXUserInfoSec } from '../../../../common/user/kx_user_info_sec';
 import { KXShellNavbar } from '../../../../common/widget/kx_shell_navbar';
@@ -20,20 +21,18 @@ export function KXMineAccountAndSecurity() {
   const [info, setInfo] = useState<KXUserInfoSec | null>(null);
   const login = KXNetworkHelper.readLoginInfo();
 
-  useEffect(() => {
-    let live = true;
+  const scope = useKXRequestScope();
+  useKXStart(scope, (run) => {
     // the record is held in memory after a change, so a refresh shows the value as typed
     const load = () =>
-      void KXUserInfoController.getUserInfo({ isCache: true }).then((i) => {
-        if (live) setInfo(i ? Object.assign(Object.create(Object.getPrototypeOf(i) as object), i) : null);
+      void KXUserInfoController.getUserInfo({ isCache: true, scope: run }).then((i) => {
+        if (!run.isClosed)
+          setInfo(i ? Object.assign(Object.create(Object.getPrototypeOf(i) as object), i) : null);
       });
     load();
     const sub = merge(KXEmailResetBloc, KXPhoneResetBloc).subscribe(load);
-    return () => {
-      live = false;
-      sub.unsubscribe();
-    };
-  }, []);
+    return () => sub.unsubscribe();
+  });
 
   const grey = '#989BA1';
   return (
