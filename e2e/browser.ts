@@ -273,7 +273,7 @@ export async function openTaskRoom(page: Page, task: string, room = '妊娠一�
 
 /** From 首页: 生产任务's list, then the task's 一号猪场, which lists its rooms. */
 export async function openTaskFarm(page: Page, task: string): Promise<void> {
-  await page.getByRole('button', { name: /^生产任务/ }).click();
+  await page.getByTestId('card-生产任务').getByRole('button', { name: '更多' }).click();
   await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
   await page
     .getByTestId('kx-task-card')

@@ -7,7 +7,7 @@ const suite = browserSuite();
 async function openHomeTaskRoom(task: string) {
   const { page } = await suite.open();
   await logIn(page);
-  await page.getByRole('button', { name: /^生产任务/ }).click();
+  await page.getByTestId('card-生产任务').getByRole('button', { name: '更多' }).click();
   await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
   await page
     .getByTestId('kx-task-card')

@@ -276,7 +276,7 @@ export async function openRoomIn(
     await logIn(page);
     if ('code' in way) await openRoomOfTask(page, way.code);
     else {
-      await page.getByRole('button', { name: /^生产任务/ }).tap();
+      await page.getByTestId('card-生产任务').getByRole('button', { name: '更多' }).tap();
       await page.getByRole('heading', { name: '生产任务' }).waitFor({ timeout: 10000 });
       await page
         .getByTestId('kx-task-card')

@@ -250,7 +250,7 @@ export const lvkFenceHandlers: RequestHandler[] = [
     c.status = result === '20' ? '50' : '40';
     return ok(null);
   }),
-  http.get(`${LVK}/inspectionSheetItem/:sheetId`, ({ request, params }) => {
+  http.get(`${LVK}/inspectionSheetItem/:sheetId?`, ({ request, params }) => {
     const c = bySheet(params.sheetId);
     const id = new URL(request.url).searchParams.get('inspectionItemId');
     const item = c?.sheet.items.find((i) => i.inspectionItemId === id);

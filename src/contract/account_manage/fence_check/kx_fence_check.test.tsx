@@ -432,6 +432,15 @@ describe('the item result and the finished sheet', () => {
     }
   });
 
+  it('a blank sheet id is still asked for, and the refusal leaves the titles alone', async () => {
+    show(<KXProjectDetail id="" inspectionItemId="83001" />);
+    await waitFor(() => expect(toasts()).toContain('验收项目不存在'));
+    const [asked] = receivedRequests('inspectionSheetItem/');
+    expect(new URL(asked!.url).searchParams.get('inspectionItemId')).toBe('83001');
+    expect(screen.getByText('合格标准')).toBeInTheDocument();
+    expect(screen.queryByText('未通过')).toBeNull();
+  });
+
   it('a failed construction filters to its failed items; the sheet card follows either list', async () => {
     show(<KXFenceCheckHomeDetail id="81005" status="40" />);
     await screen.findByTestId('kx-fence-sheet-card');

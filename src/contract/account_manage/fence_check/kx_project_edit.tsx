@@ -1,5 +1,5 @@
 import { useReducer, useState } from 'react';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope, useKXStart } from '../../../common/network/use_kx_request_scope';
 import { KXShellNavbar } from '../../../common/widget/kx_shell_navbar';
@@ -34,7 +34,7 @@ import {
 
 const divider = <div role="separator" style={{ height: 1, background: '#EEEEEE', margin: '0 15px' }} />;
 
-/** The load of an item of a sheet; nothing is sent without the sheet id. */
+/** The load of an item of a sheet; a blank sheet id is asked for as an empty segment. */
 export function useKXFenceItem(
   sheetId: string | null | undefined,
   inspectionItemId: string | null | undefined,
@@ -44,7 +44,7 @@ export function useKXFenceItem(
   useKXStart(
     scope,
     (start) => {
-      void KXLvkApiCenter.getInstance().get(start, kxIdPath('/inspectionSheetItem/', sheetId), {
+      void KXLvkApiCenter.getInstance().get(start, kxIdPathOrEmpty('/inspectionSheetItem/', sheetId), {
         purpose: 'item',
         params: { inspectionItemId: inspectionItemId ?? null },
         showDefaultLoading: true,

@@ -53,16 +53,21 @@ describe('the production task card', () => {
     expect(tile.textContent).toBe(`7${bubble ?? ''}配种`);
   });
 
-  it('a tile opens the task list at its task; closing it reloads the cards', async () => {
+  it.each([
+    ['"更多"', () => screen.getByText('更多'), null],
+    ['a tile', () => screen.getByRole('button', { name: /配种/ }), 'pig_mating'],
+  ])('%s opens the task list at its task; closing it reloads the cards', async (_n, target, taskCode) => {
     const opened: unknown[] = [];
     KXPageRegistry.register('KXHomeTaskWidget', (args) => {
       opened.push(args);
       return <p>任务页</p>;
     });
     draw(KXProductionTaskWidget, ok({ totalCount: 1, list: [{ taskCode: 'pig_mating', taskName: '配种' }] }));
-    await userEvent.click(screen.getByRole('button', { name: /配种/ }));
+    // the title is no tap area of its own: only the target's page is opened
+    await userEvent.click(screen.getByText('生产任务'));
+    await userEvent.click(target());
     expect(await screen.findByText('任务页')).toBeInTheDocument();
-    expect(opened).toEqual([{ taskCode: 'pig_mating' }]);
+    expect(opened).toEqual([{ taskCode }]);
     expect(reloads).not.toHaveBeenCalled();
     act(() => nav.pop());
     await waitFor(() => expect(reloads).toHaveBeenCalledTimes(1));
@@ -116,8 +121,10 @@ describe('envelopes', () => {
       card.businesWidget({ code: '500', data: { list: [], kvPairs: kinds(1) } }, reloads, nav),
     ).toBeNull();
     for (const data of [null, {}, { list: [], kvPairs: [] }]) {
-      const { unmount } = render(<>{card.businesWidget(ok(data), reloads, nav)}</>);
-      expect(screen.getByText(`暂无${title}`)).toBeInTheDocument();
+      const { unmount, container } = render(<>{card.businesWidget(ok(data), reloads, nav)}</>);
+      // one line: the title and the more picture, nothing else
+      expect(screen.getByRole('button').textContent).toBe(title);
+      expect(container.querySelector('img')?.getAttribute('src')).toContain('icon_busines_more.');
       unmount();
     }
   });
@@ -168,7 +175,7 @@ describe('the contract-farming to-do card', () => {
     ['no data', ok(null)],
   ])('with %s is the empty card, which still opens the page', async (_n, json) => {
     draw(KXLVKMenuTaskWidget, json);
-    await userEvent.click(await screen.findByText('暂无肉猪任务'));
+    await userEvent.click(await screen.findByRole('button', { name: '肉猪任务' }));
     expect(await screen.findByText('肉猪任务页')).toBeVisible();
   });
 

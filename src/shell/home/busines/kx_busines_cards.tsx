@@ -2,8 +2,10 @@ import type { CSSProperties, ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { kx, kxModel } from '../../../common/bean/kx_model';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
+import { KXBusinesEmptyView } from '../../../common/base/kx_base_childlist_busines';
 import { TaskCode } from '../../../common/task/task_code';
 import { kxImageUrl } from '../../../common/widget/kx_image_assets';
+import { kxLog } from '../../../common/utils/kx_log';
 import type { KXNavContext } from '../../../kit/dialog/kx_navigator_utils';
 
 /** A card's share of the home reply: an envelope of its own. */
@@ -43,7 +45,8 @@ export interface KXBusinesBaseWidget {
 }
 
 /** Opens the card's page; the home reloads when that page closes again. */
-function open(context: KXNavContext, page: string, args: unknown, callback: () => void): void {
+function open(context: KXNavContext, log: string, page: string, args: unknown, callback: () => void): void {
+  kxLog.i(log);
   const registered = KXPageRegistry.isRegistered(page);
   void KXPageRegistry.push(context, { page, args }).then(() => {
     if (registered) callback();
@@ -51,24 +54,39 @@ function open(context: KXNavContext, page: string, args: unknown, callback: () =
 }
 
 const cardStyle = { background: '#fff', padding: '12px 16px' } as const;
+const twoLines: CSSProperties = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+};
 
-function CardTitle({ title, count }: { title: string; count: string }) {
+/** The title row; `onMore` makes "更多" and its arrow a tap area of their own. */
+function CardTitle({ title, count, onMore }: { title: string; count: string; onMore?: () => void }) {
+  const more = (
+    <>
+      <span style={{ fontSize: 13, color: '#999' }}>更多</span>
+      <RightOutline color="#999" fontSize={12} />
+    </>
+  );
   return (
     <div style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>
       <b style={{ fontSize: 16 }}>{title}</b>
       <b style={{ fontSize: 13, color: '#999' }}>{count}</b>
       <span style={{ flex: 1 }} />
-      <span style={{ fontSize: 13, color: '#999' }}>更多</span>
-      <RightOutline color="#999" fontSize={12} />
-    </div>
-  );
-}
-
-function EmptyCard({ title, onTap }: { title: string; onTap: () => void }) {
-  return (
-    <div role="button" tabIndex={0} onClick={onTap} style={cardStyle}>
-      <CardTitle title={title} count="" />
-      <div style={{ color: '#999', fontSize: 13, paddingTop: 8 }}>暂无{title}</div>
+      {onMore ? (
+        <span
+          role="button"
+          tabIndex={0}
+          onClick={onMore}
+          style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}
+        >
+          {more}
+        </span>
+      ) : (
+        more
+      )}
     </div>
   );
 }
@@ -81,17 +99,16 @@ function reply(json: unknown): KXBusinesCardReply | null {
 function taskCard(title: string, page: string): KXBusinesBaseWidget {
   return {
     businesWidget(json, callback, context) {
+      kxLog.i(`KXProductionTaskWidget->json=${JSON.stringify(json)}`);
       const r = reply(json);
       if (!r) return null;
-      const go = (taskCode: string | null) => open(context, page, { taskCode }, callback);
+      const go = (taskCode: string | null) => open(context, '跳转生产任务', page, { taskCode }, callback);
       const data = r.data ? KXProductionTaskCardData.fromJson(r.data) : null;
       const list = data?.list ?? [];
-      if (list.length === 0) return <EmptyCard title={title} onTap={() => go(null)} />;
+      if (list.length === 0) return <KXBusinesEmptyView title={title} onTap={() => go(null)} />;
       return (
         <div style={cardStyle} data-testid={`card-${title}`}>
-          <div role="button" tabIndex={0} onClick={() => go(null)}>
-            <CardTitle title={title} count={data?.totalCount ?? '0'} />
-          </div>
+          <CardTitle title={title} count={data?.totalCount ?? '0'} onMore={() => go(null)} />
           <div style={{ display: 'flex', overflowX: 'auto', gap: 16, paddingTop: 10 }}>
             {list.map((t, i) => {
               const alarm = t.taskAlarmCount ?? 0;
@@ -135,7 +152,7 @@ function taskCard(title: string, page: string): KXBusinesBaseWidget {
                       </span>
                     )}
                   </div>
-                  <div style={{ color: '#666', fontSize: 12, marginTop: 4 }}>{t.taskName}</div>
+                  <div style={{ color: '#666', fontSize: 12, marginTop: 4, ...twoLines }}>{t.taskName}</div>
                 </div>
               );
             })}
@@ -179,17 +196,19 @@ const feedTiles = kindList(
 
 function alarmCard(
   title: string,
+  log: string,
   tab: string,
   kinds: (pairs: KXAlarmItemModel[]) => ReactNode,
 ): KXBusinesBaseWidget {
   return {
     businesWidget(json, callback, context) {
+      kxLog.i(`json=${JSON.stringify(json)}`);
       const r = reply(json);
       if (!r) return null;
-      const go = () => open(context, 'KXAlarmList', { tab }, callback);
+      const go = () => open(context, log, 'KXAlarmList', { tab }, callback);
       const data = r.data ? KXAlarmCardData.fromJson(r.data) : null;
       const pairs = (data?.kvPairs ?? []).slice(0, 4);
-      if (pairs.length === 0) return <EmptyCard title={title} onTap={go} />;
+      if (pairs.length === 0) return <KXBusinesEmptyView title={title} onTap={go} />;
       return (
         <div role="button" tabIndex={0} onClick={go} style={cardStyle} data-testid={`card-${title}`}>
           <CardTitle title={title} count={data?.count ?? '0'} />
@@ -201,8 +220,13 @@ function alarmCard(
 }
 
 export const KXProductionTaskWidget = taskCard('生产任务', 'KXHomeTaskWidget');
-export const KXProductionDeviceAlarmWidget = alarmCard('生产设备报警', 'DEVICE_ALARM', deviceRows);
-export const KXFeedingAlarmWidget = alarmCard('饲喂报警', 'FEED_ALARM', feedTiles);
+export const KXProductionDeviceAlarmWidget = alarmCard(
+  '生产设备报警',
+  '跳转生产设备报警',
+  'DEVICE_ALARM',
+  deviceRows,
+);
+export const KXFeedingAlarmWidget = alarmCard('饲喂报警', '跳转饲喂报警', 'FEED_ALARM', feedTiles);
 /** Counts of a contract-farming task in one organisation (read, not shown). */
 export class OrgStatList extends kxModel({
   orgType: kx.int(),
@@ -238,13 +262,6 @@ export class KXLvkMenuListModel extends kxModel({
 const LVK_TASK_PAGE = 'KXLVKHomeTaskWidget';
 const LVK_TITLE = '肉猪任务';
 const bigDigits: CSSProperties = { fontSize: 24, fontWeight: 700, color: '#08101D', whiteSpace: 'nowrap' };
-const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
 
 /** The contract-farming to-do card: the first open task highlighted, up to three more in columns. */
 export const KXLVKMenuTaskWidget: KXBusinesBaseWidget = {
@@ -253,9 +270,9 @@ export const KXLVKMenuTaskWidget: KXBusinesBaseWidget = {
     if (!r) return null;
     const go = () => void KXPageRegistry.push(context, { page: LVK_TASK_PAGE, args: { taskCode: null } });
     const data = r.data ? KXLvkMenuListModel.fromJson(r.data) : null;
-    if (!data || data.list == null) return <EmptyCard title={LVK_TITLE} onTap={go} />;
+    if (!data || data.list == null) return <KXBusinesEmptyView title={LVK_TITLE} onTap={go} />;
     const rows = data.kept();
-    if (rows.length === 0) return <EmptyCard title={LVK_TITLE} onTap={go} />;
+    if (rows.length === 0) return <KXBusinesEmptyView title={LVK_TITLE} onTap={go} />;
     const [first, ...rest] = rows;
     const total = Number.parseInt(data.totalCount ?? '0', 10);
     return (

@@ -58,11 +58,14 @@ export class SubsidyPenaltyApplyItemList extends kxModel({
   includeProfitName: kx.text(),
 }) {}
 
+// the record writes its amount per head after its farm and lists
+const { averageAmount, ...heading } = subsidyApplyFields;
 const applyFields = {
-  ...subsidyApplyFields,
+  ...heading,
   pigFarmInfoDto: kx.model(() => PigFarmInfoDto).omitNull(),
   subsidyPenaltyApplyItemList: kx.list(kx.model(() => SubsidyPenaltyApplyItemList)).omitNull(),
   subsidyPenaltyApplyAttachmentList: kx.list(kx.model(() => SubsidyPenaltyApplyAttachmentList)).omitNull(),
+  averageAmount,
 };
 
 /** One subsidy or deduction application; its written form leaves the attachments out. */
