@@ -36,7 +36,9 @@ export async function httpLowEetKxIdGetPigInfo(
   callback: (success: boolean, pigs: KXEEarTagPig[] | null) => void,
   scope?: KXRequestScope,
 ): Promise<void> {
-  await KXBreedingApiCenter.getInstance().get(scope ?? null, 'v1/lowFrequencyEet/batchScan', {
+  // no page context: the callers show their own indicator
+  await KXBreedingApiCenter.getInstance().get(null, 'v1/lowFrequencyEet/batchScan', {
+    scope,
     params: { farmId: KXDataManager.getInstance().getFarmId(), ltids },
     showUnSuccessMsgToast: false,
     onSuccess: (data) => callback(true, Array.isArray(data) ? KXEEarTagPigsModel.fromJson(data).pigs : null),

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { receivedRequests, setFault } from '../../demo/control';
 import { KXToast } from '../../kit/utils/kx_toast';
+import { KXBreedingApiCenter } from '../../common/network/kx_breeding_api_center';
+import { KXRequestScope } from '../../common/network/kx_request_scope';
 import { KXHttpCommon } from './kx_http_common';
 
 describe('pigStatusAlarmConfig', () => {
@@ -83,5 +85,15 @@ describe('httpLowEetKxIdGetPigInfo', () => {
     const callback = vi.fn();
     await KXHttpCommon.httpLowEetKxIdGetPigInfo('985000000000001', callback);
     expect(callback.mock.calls[0]![1].map((p: { earno: string }) => p.earno)).toEqual(['A001', 'A002']);
+  });
+
+  it('asks without a loading indicator, even in a caller scope', async () => {
+    const loading = vi.spyOn(KXBreedingApiCenter.getInstance(), 'initDefaultLoading');
+    const scope = new KXRequestScope();
+    const callback = vi.fn();
+    await KXHttpCommon.httpLowEetKxIdGetPigInfo('985000000000001', callback, scope);
+    expect(callback).toHaveBeenCalledWith(true, expect.any(Array));
+    expect(loading).not.toHaveBeenCalled();
+    scope.close();
   });
 });
