@@ -82,8 +82,12 @@ describe('KXTaskCreatorService adds a task to one pig', () => {
   it.each([
     ['a refusal without message', { kind: 'envelope', code: '500', msg: '' } as const, '接口返回未知错误'],
     ['a dropped connection', { kind: 'drop' } as const, '网络异常'],
-  ])('%s toasts "%s", closes the question and tells the host', async (_n, fault, text) => {
-    const toast = vi.spyOn(KXToast, 'show');
+  ])('%s closes the question, then toasts "%s", then tells the host', async (_n, fault, text) => {
+    // at the toast: is the question still on the stack, and has the host heard
+    const atToast: [boolean, number][] = [];
+    const toast = vi.spyOn(KXToast, 'show').mockImplementation(() => {
+      atToast.push([PageNavigator.root().canPop(), host.addTaskFail.mock.calls.length]);
+    });
     setFault('v1/task/createTask', fault);
     const { s, host } = service();
     act(() => s.onAddTaskAction(null, pig('p1'), '3', 'pig_heat'));
@@ -91,6 +95,7 @@ describe('KXTaskCreatorService adds a task to one pig', () => {
     await waitFor(() => expect(host.addTaskFail).toHaveBeenCalledOnce());
     expect(toast).toHaveBeenCalledWith(text);
     expect(toast).toHaveBeenCalledTimes(1);
+    expect(atToast).toEqual([[false, 0]]);
     expect(screen.queryByText('添加确认')).toBeNull();
     expect(s.isRunning).toBe(false);
   });

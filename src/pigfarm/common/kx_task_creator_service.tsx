@@ -144,29 +144,22 @@ export class KXTaskCreatorService {
     const farmId = KXDataManager.getInstance().getFarmId();
     const health = HEALTH_ADD_PATHS[taskCode];
     const params = health ? { farmId, projectId, pigKxIds: [pigKxId] } : { farmId, taskCode, pigKxId };
-    const failed = () => {
+    const failed = (msg: string) => {
       dialog?.pop();
+      KXToast.show(isBlank(msg) ? UNKNOWN_ERROR : msg);
       this.host.addTaskFail();
     };
-    return KXBreedingApiCenter.getInstance().post(
-      context,
-      health ?? 'v1/task/createTask',
-      KXSubmitGuard.callbacks({
-        params,
-        requestId: 'PIG_INFO',
-        showDefaultLoading: true,
-        showUnSuccessMsgToast: false,
-        onSuccess: () => {
-          dialog?.pop();
-          this.host.addTaskSucc();
-        },
-        onFail: (_c: string, msg: string) => {
-          KXToast.show(isBlank(msg) ? UNKNOWN_ERROR : msg);
-          failed();
-        },
-        // the guard has shown the network text
-        onError: failed,
-      }),
-    );
+    return KXBreedingApiCenter.getInstance().post(context, health ?? 'v1/task/createTask', {
+      params,
+      requestId: 'PIG_INFO',
+      showDefaultLoading: true,
+      showUnSuccessMsgToast: false,
+      onSuccess: () => {
+        dialog?.pop();
+        this.host.addTaskSucc();
+      },
+      onFail: (_c: string, msg: string) => failed(msg),
+      onError: (_c: string, msg: string) => failed(msg),
+    });
   }
 }
