@@ -7,6 +7,7 @@ import { ok } from '../../../demo/envelope';
 import { demoServer } from '../../../demo/node_server';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { renderDialogHost } from '../../../test/dialog_host';
+import { kxCountSent } from '../../../test/sent_requests';
 import { SelectPenInfoBean } from '../../common/model/select_pen_info_bean';
 import { KXVerticleLocationChooseDialog } from './kx_location_choose_dialog';
 import { kxGroupPensByRow } from './kx_location_choose_state';
@@ -82,8 +83,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function open(location?: SelectPenInfoBean) {
-  const nav = renderDialogHost();
+function open(location?: SelectPenInfoBean, strict = false) {
+  const nav = renderDialogHost({ strict });
   vi.spyOn(KXDataManager.getInstance(), 'getFarmIdAwait').mockReturnValue('2001');
   const chosen = vi.fn();
   act(() => void KXVerticleLocationChooseDialog.show(nav, location, chosen));
@@ -106,6 +107,16 @@ const picked = (chosen: ReturnType<typeof vi.fn>) => {
 const click = (name: string) => userEvent.click(screen.getByRole('button', { name }));
 
 describe('the location chooser', () => {
+  it.each([
+    ['its floors', undefined, 'v1/space/floorList/2001', () => screen.findByRole('button', { name: 'B舍' })],
+    ["a handed-in room's pens", given(), 'v1/space/penList', () => pen('A2')],
+  ] as const)('mounted twice as on npm start, asks for %s once', async (_what, location, path, drawn) => {
+    const sent = kxCountSent(path);
+    open(location, true);
+    await drawn();
+    expect(sent.count).toBe(1);
+  });
+
   it('opened with a pen shows its room with the pen marked and returns it unchanged', async () => {
     const { nav, chosen } = open(given());
     await pen('A2');

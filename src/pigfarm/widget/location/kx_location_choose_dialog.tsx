@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CheckOutline, RightOutline } from 'antd-mobile-icons';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
@@ -233,7 +233,11 @@ export function KXLocationChooseDialog({ location, callback }: KXLocationChooseD
   const { pop } = useCurrentRoute();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [s] = useState(() => new KXLocationChooseState(scope, location, callback, redraw, () => pop()));
+  // the state asks in the page's own scope, which a second mount of strict mode keeps: it asks once
+  const opened = useRef(false);
   useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
     s.open();
   }, [s]);
   return (
