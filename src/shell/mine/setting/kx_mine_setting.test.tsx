@@ -7,6 +7,7 @@ import { Env } from '../../../common/config/env';
 import { KXEnvConfig } from '../../../common/config/kx_env_config';
 import { KXGlobleMessage } from '../../../common/eventbus/kx_globle_message';
 import { KXDataManager } from '../../../common/manager/kx_data_manager';
+import { KXApiCenter } from '../../../common/network/kx_api_center';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
 import { KXSharedPreferences } from '../../../common/utils/kx_shared_preferences';
 import { KX_HELP_CENTER_PAGE, KX_WEBVIEW_SHELL_PAGE } from '../../../common/webview/kx_web_pages';
@@ -233,6 +234,27 @@ describe('about and the release notes', () => {
     expect(await screen.findByText(/新增“我的”页面/)).toBeInTheDocument();
     const [request] = receivedRequests(VERSION_NOTES_PATH);
     expect(Object.fromEntries(new URL(request.url).searchParams)).toEqual({ appId: '900', version: '3.2.1' });
+  });
+
+  it('检查新版本 in STAGE asks under the loading indicator and says when the app is the latest', async () => {
+    const shown: string[] = [];
+    const make = KXApiCenter.createDefaultLoading;
+    KXApiCenter.createDefaultLoading = () => ({
+      showLoading: () => void shown.push('show'),
+      hideLoading: () => void shown.push('hide'),
+    });
+    try {
+      KXEnvConfig.env = Env.STAGE;
+      setDemoLatestVersion(null);
+      await openSetting();
+      await userEvent.click(screen.getByText('关于我们'));
+      await userEvent.click(await screen.findByText('检查新版本'));
+      expect(await screen.findByText('已经是最新版本')).toBeInTheDocument();
+      expect(shown[0]).toBe('show');
+      expect(shown).toContain('hide');
+    } finally {
+      KXApiCenter.createDefaultLoading = make;
+    }
   });
 
   it('a version without notes shows 内容为空', async () => {
