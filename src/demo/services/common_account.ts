@@ -524,7 +524,7 @@ export const commonAccountHandlers: RequestHandler[] = [
       tenantName: ` ${tenant.tenantName} `,
     });
   }),
-  http.delete('*/api/common/app/v1/nwd/employee/current/unbind/:tenantId', ({ request, params }) => {
+  http.delete('*/api/common/app/v1/nwd/employee/current/unbind/:tenantId?', ({ request, params }) => {
     if (!loggedIn(request)) return NOT_LOGGED_IN();
     if (!demoLeaveTenant(accountOf(request), String(params['tenantId'])))
       return fail('biz.141.301', '您不属于该企业');

@@ -7,6 +7,8 @@ import { receivedRequests, setFault } from '../../../demo/control';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXCaptchaInputController } from '../../passport/widgets/kx_captcha_input';
 import { KXInputController } from '../../passport/widgets/kx_input_controller';
+import { KXEmailInput } from './kx_email_input';
+import { KXPasswordInput } from './kx_password_input';
 import { KXPhoneInput } from './kx_phone_input';
 import { KXSubmitButton } from './kx_submit_button';
 import { KXEmailVCodeInput, KXPhoneVCodeInput } from './kx_vcode_input';
@@ -122,6 +124,21 @@ describe('code row', () => {
       captchaAuthCode: '',
       captcha: 'ABCD',
     });
+  });
+});
+
+describe('input rows', () => {
+  it('open the plain text keyboard, the e-mail row too', () => {
+    const c = () => new KXInputController();
+    render(
+      <>
+        <KXEmailInput controller={c()} hint="请输入邮箱" />
+        <KXPhoneInput controller={c()} hint="请输入手机号" />
+        <KXPasswordInput controller={c()} hint="请输入密码" />
+      </>,
+    );
+    for (const hint of ['请输入邮箱', '请输入手机号', '请输入密码'])
+      expect(screen.getByPlaceholderText(hint)).toHaveAttribute('inputmode', 'text');
   });
 });
 

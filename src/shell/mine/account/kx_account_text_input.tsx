@@ -36,7 +36,7 @@ export function KXAccountTextInput(props: KXAccountTextInputProps) {
         placeholder={props.hint}
         readOnly={!editable}
         type={props.type === 'password' ? 'password' : 'text'}
-        inputMode={props.type === 'email' ? 'email' : 'text'}
+        inputMode="text"
         onChange={(e) => set(e.target.value)}
         style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: 16, background: 'none' }}
       />

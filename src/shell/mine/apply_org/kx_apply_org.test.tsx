@@ -43,16 +43,14 @@ describe('organisation application', () => {
     expect(await screen.findByText('组织信息')).toBeInTheDocument();
   });
 
-  it('提交 asks for the organisation fields in order and shows no success', async () => {
+  it('提交 checks no organisation field and shows no success', async () => {
     await start({ personName: '演示用户', idcard: '330100199001010022', mobile: '13800000000' });
     await userEvent.click(screen.getByText('下一步'));
     await screen.findByText('组织信息');
+    for (const f of DETAIL_FIELDS) expect(screen.getByPlaceholderText(f.hint)).toHaveValue('');
     await userEvent.click(screen.getByText('提交'));
-    expect(errors()).toEqual(DETAIL_FIELDS.map((f) => f.error));
-    for (const f of DETAIL_FIELDS) await userEvent.type(screen.getByPlaceholderText(f.hint), '甲');
-    await userEvent.click(screen.getByText('提交'));
-    expect(errors()).toEqual([]);
     expect(toasts).toEqual(['暂未开放']);
+    expect(errors()).toEqual([]);
     expect(screen.queryByText('提交成功')).toBeNull();
     expect(names()).not.toContain(KX_APPLY_ORG_RESULT_PATH);
   });

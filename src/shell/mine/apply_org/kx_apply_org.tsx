@@ -150,8 +150,8 @@ function PictureRow({ label, identity, desc }: { label: string; identity: string
 }
 
 /**
- * "申请组织": the organisation information. No service takes an application yet, so a complete form
- * is answered with the not-open toast rather than a success it did not have.
+ * "申请组织": the organisation information, checked by nothing. No service takes an application yet,
+ * so "提交" answers with the not-open toast rather than a success it did not have.
  */
 export function KXApplyOrgDetail() {
   const form = useApplyForm(DETAIL_FIELDS, () => DETAIL_FIELDS.map(() => ''));
@@ -162,9 +162,7 @@ export function KXApplyOrgDetail() {
         <KXApplyOrgFrame
           title="组织信息"
           btnText="提交"
-          bottomBtnAction={() => {
-            if (form.validate()) KXToast.show(UN_DEVELOP_TEXT);
-          }}
+          bottomBtnAction={() => KXToast.show(UN_DEVELOP_TEXT)}
         >
           {form.view}
           <PictureRow label="企业logo" identity="logo" desc="请上传企业logo图片，大小不超过3M" />

@@ -73,6 +73,7 @@ function FuncItem({
 
 /** 关于我们: version, build, environment, the release notes and the manual version check. */
 export function KXMineVersinDetail() {
+  const scope = useKXRequestScope();
   const [info, setInfo] = useState<{ version: string | null; build: string | null }>({
     version: null,
     build: null,
@@ -127,7 +128,7 @@ export function KXMineVersinDetail() {
           showDivider
           onTap={() => void KXPageRegistry.push(undefined, { page: KX_MINE_FUNCTION_INTRODUCTION_PAGE })}
         />
-        <FuncItem title="检查新版本" onTap={() => KXSelfUpdate.initUpgradeManual(null)} />
+        <FuncItem title="检查新版本" onTap={() => KXSelfUpdate.initUpgradeManual(scope)} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: 32 }}>
         <span

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { RightOutline, ScanCodeOutline } from 'antd-mobile-icons';
 import { KXPageRegistry } from '../../../../common/base/kx_page_registry';
 import { KXCommonApiCenterV1 } from '../../../../common/network/kx_common_api_center_v1';
+import { kxIdPathOrEmpty } from '../../../../common/network/kx_id_path';
 import { KXNetworkHelper } from '../../../../common/network/kx_network_helper';
 import { useKXSubmitGuard } from '../../../../common/network/kx_submit_guard';
 import { useKXRequestScope, useKXStart } from '../../../../common/network/use_kx_request_scope';
@@ -15,7 +16,6 @@ import { KXMineTools } from '../../account/kx_mine_tools';
 import { kxMineConfirm } from '../../common/kx_mine_confirm';
 import { KX_CO_ORG_TM_DETAIL_PAGE } from '../../kx_mine_page_names';
 import { KXTenantLogo, KXTenantName } from './co_org_tm_item_widget';
-import { kxTenantPath } from './co_org_tm_detail_widget';
 import { KXCompanyModel } from '../../../../common/bean/kx_company_model';
 import type { KXTenantListModel } from './model/tenant_list_model';
 import { KXTenantModel, type OrgListItem } from './model/tenant_model';
@@ -89,11 +89,8 @@ export function KXEnterpriseInformationPage({ tenant }: { tenant: KXTenantListMo
   );
 
   const deleteTenant = () => {
-    const path = kxTenantPath(UNBIND_TENANT_PATH, tenant.id);
-    if (!path) {
-      KXToast.show('请稍后再试');
-      return;
-    }
+    // a blank id goes as an empty segment: the service refuses it, and says why
+    const path = kxIdPathOrEmpty(UNBIND_TENANT_PATH, tenant.id);
     leave.run(() =>
       KXCommonApiCenterV1.getInstance().delete(scope, path, {
         onSuccess: () => {

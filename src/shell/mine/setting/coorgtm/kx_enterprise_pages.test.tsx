@@ -137,7 +137,7 @@ describe('enterprise list and information', () => {
     expect(sent('unbind/2003')).toBe(1);
   });
 
-  it('an enterprise without an id sends no leave; its code is asked with the path ending in "/"', async () => {
+  it('an enterprise without an id is left and its code asked with the paths ending in "/"', async () => {
     open(
       KX_ENTERPRISE_INFORMATION_PAGE,
       KXTenantListModel.fromJson({ name: '无号企业', inviteMemberEnable: 1 }),
@@ -146,9 +146,12 @@ describe('enterprise list and information', () => {
     await userEvent.click(await screen.findByText('确定'));
     await userEvent.click(screen.getByText('邀请码'));
     await screen.findByText('保存到相册');
-    await settle();
-    expect(receivedRequests().filter((r) => /unbind/.test(r.path))).toEqual([]);
-    await waitFor(() => expect(toasts).toContain('您不属于该企业'));
+    await waitFor(() => expect(toasts.filter((t) => t === '您不属于该企业')).toHaveLength(2));
+    expect(
+      receivedRequests()
+        .filter((r) => /unbind/.test(r.path))
+        .map((r) => [r.method, r.path.replace(/^.*\/nwd\//, '')]),
+    ).toEqual([['DELETE', 'employee/current/unbind/']]);
     expect(receivedRequests('qrcode/invite/').map((r) => r.method)).toEqual(['POST']);
     // no code shown, so nothing to capture
     vi.spyOn(console, 'error').mockImplementation(() => {});

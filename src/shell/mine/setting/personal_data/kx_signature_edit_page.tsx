@@ -11,7 +11,8 @@ const SIGNATURE_FORMATTERS = [new KXLengthLimitingTextInputFormatter(SIGNATURE_M
 
 /** "个性签名": edits the text only; "保存" hands it to the caller and closes, the back button hands nothing. */
 export function KXSignatureEditPage(props: { signature?: string | null; onSave: (text: string) => void }) {
-  const [text, setText] = useState(() => (props.signature ?? '').slice(0, SIGNATURE_MAX));
+  // the stored text whole: an unchanged save keeps it so
+  const [text, setText] = useState(() => props.signature ?? '');
   const { pop } = useCurrentRoute();
   return (
     <div style={{ minHeight: '100%', background: '#F5F5F5' }}>
@@ -41,7 +42,7 @@ export function KXSignatureEditPage(props: { signature?: string | null; onSave: 
         />
         <div
           style={{ textAlign: 'right', fontSize: 12, color: '#C9CACD' }}
-        >{`${text.length}/${SIGNATURE_MAX}`}</div>
+        >{`${Array.from(text).length}/${SIGNATURE_MAX}`}</div>
       </div>
     </div>
   );
