@@ -309,7 +309,8 @@ describe('修改 and 资质审核', () => {
     await record.getByText('800头', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: '修改' }).click();
-    const scale = input(page, '请输入饲养规模（头）');
+    // the change's number rows hint at the record's value
+    const scale = input(page, '800');
     await expect.poll(() => scale.inputValue(), { timeout: 10000 }).toBe('800头');
     // a tap shows the figure without its unit, to be typed over
     await scale.click();
@@ -320,7 +321,7 @@ describe('修改 and 资质审核', () => {
     const [body] = await sent('PATCH', 'saveQualificationCheckResult/9610005');
     expect(body).toMatchObject({
       planBreedingNumber: '950',
-      coveredArea: null,
+      coveredArea: '0',
       planInvestment: '60',
       farmAreaId: '441881001000',
       farmName: '赵明养殖场',

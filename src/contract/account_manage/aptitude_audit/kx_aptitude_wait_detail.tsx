@@ -79,7 +79,6 @@ export function KXAptitudeWaitDetail({ id }: { id?: string | null }) {
             title="审核结果"
             hint={rejecting ? '请输入未通过原因,不超过200字（必填）' : '备注,不超过200字（选填）'}
             text={decision.auditRemark}
-            textEdgeInsets="0 16px"
             onRadioChange={(v) =>
               setDecision((d) => ({ ...d, auditStatus: v === '1' ? KX_AUDIT_PASS : KX_AUDIT_REJECT }))
             }

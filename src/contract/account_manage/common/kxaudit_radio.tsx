@@ -94,7 +94,12 @@ export function KXAuditRadioWithText(p: KXAuditRadioWithTextProps) {
         <div
           data-testid="kx-opinion-frame"
           data-error={isError}
-          style={{ border: `1px solid ${isError ? RED : '#EBEBEB'}`, borderRadius: 5, padding: '5px 0' }}
+          style={{
+            margin: '0 12px',
+            border: `1px solid ${isError ? RED : '#EBEBEB'}`,
+            borderRadius: 5,
+            padding: '5px 0',
+          }}
         >
           <KXTextArea
             seedRound={seedRound}

@@ -68,6 +68,8 @@ describe('the cancel page', () => {
     await open();
     expect(reasons().getAllByRole('radio')).toHaveLength(3);
     expect(button().disabled).toBe(true);
+    // the submit stands in the 400-high box, under the reasons and the note
+    expect(screen.getByTestId('kx-cancel-reason-box').contains(button())).toBe(true);
     expect(screen.queryByRole('textbox', { name: '其它原因' })).toBeNull();
     choose('其它原因');
     expect(button().disabled).toBe(false);

@@ -137,31 +137,42 @@ export function KXAptitudeCancelSurveyPage({
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <KXShellNavbar titleText="选择取消原因" />
       <div onClick={kxBlurOutsideInputs} style={{ flex: 1, minHeight: 0 }}>
-        <div style={{ height: 400, margin: '0 16px', background: '#FFFFFF', overflowY: 'auto' }}>
-          <div role="radiogroup" aria-label="取消原因">
-            {(reasons ?? []).map((r, i) => {
-              const last = r.label === '其它原因' && isOther;
-              return (
-                <Fragment key={`${r.value ?? ''}-${i}`}>
-                  <div
-                    onClick={() => choose(r)}
-                    style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '0 12px' }}
-                  >
-                    <span style={{ flex: 1, fontSize: 16, color: '#08101D' }}>{r.label ?? ''}</span>
-                    <KXRadio value={r.value ?? ''} groupValue={chosen?.value} onChanged={() => choose(r)} />
-                  </div>
-                  {!last && <div role="separator" style={{ height: 1, background: '#EEEEEE' }} />}
-                </Fragment>
-              );
-            })}
+        <div
+          data-testid="kx-cancel-reason-box"
+          style={{
+            height: 400,
+            margin: '0 16px',
+            background: '#FFFFFF',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+            <div role="radiogroup" aria-label="取消原因">
+              {(reasons ?? []).map((r, i) => {
+                const last = r.label === '其它原因' && isOther;
+                return (
+                  <Fragment key={`${r.value ?? ''}-${i}`}>
+                    <div
+                      onClick={() => choose(r)}
+                      style={{ display: 'flex', alignItems: 'center', minHeight: 48, padding: '0 12px' }}
+                    >
+                      <span style={{ flex: 1, fontSize: 16, color: '#08101D' }}>{r.label ?? ''}</span>
+                      <KXRadio value={r.value ?? ''} groupValue={chosen?.value} onChanged={() => choose(r)} />
+                    </div>
+                    {!last && <div role="separator" style={{ height: 1, background: '#EEEEEE' }} />}
+                  </Fragment>
+                );
+              })}
+            </div>
+            {isOther && textBox('其它原因', other)}
+            <div style={{ padding: '16px 12px 8px', fontSize: 16, color: '#08101D' }}>
+              备注<span style={{ color: '#8C8C8C' }}>(内部说明，不通知养户)</span>
+            </div>
+            {textBox('备注', note)}
           </div>
-          {isOther && textBox('其它原因', other)}
-          <div style={{ padding: '16px 12px 8px', fontSize: 16, color: '#08101D' }}>
-            备注<span style={{ color: '#8C8C8C' }}>(内部说明，不通知养户)</span>
-          </div>
-          {textBox('备注', note)}
+          {tool.bottomOneButton(chosen ? confirm : null, '提 交', { padding: '16px 0' })}
         </div>
-        {tool.bottomOneButton(chosen ? confirm : null, '提 交')}
       </div>
     </div>
   );

@@ -65,11 +65,11 @@ async function open(id = ID) {
 }
 
 describe('changing a survey waiting for its audit', () => {
-  it('saved unchanged: the values go back, an absent number as null, the stored photos of known kinds', async () => {
+  it('saved unchanged: the values go back, an absent number as 0, the stored photos of known kinds', async () => {
     setFault(`saveQualificationCheckResult/${ID}`, { kind: 'delay', ms: 150 });
     const nav = await open();
     await waitFor(() => expect(screen.getAllByRole('button', { name: '查看图片' })).toHaveLength(7));
-    expect(field('请输入猪场面积（平方米）')!.value).toBe('');
+    expect(field('0')!.value).toBe('');
     expect(screen.getByTestId('kx-aptitude-head-card').querySelector('img')!.getAttribute('src')).toContain(
       'stamp_dsh.',
     );
@@ -85,7 +85,7 @@ describe('changing a survey waiting for its audit', () => {
         ),
       ),
     ).toEqual({
-      coveredArea: null,
+      coveredArea: '0',
       farmAreaId: '441881001000',
       planBreedingNumber: '800',
       planInvestment: '60',
@@ -127,7 +127,7 @@ describe('changing a survey waiting for its audit', () => {
     ['a farm name of spaces', '  '],
   ])('%s is saved as typed, without a warning', async (_case, typed) => {
     await open();
-    typeInto('请输入猪场姓名', typed);
+    typeInto('赵明养殖场', typed);
     fireEvent.click(save()!);
     await waitFor(() => expect(patches()).toHaveLength(1));
     expect(bodyOf().farmName).toBe(typed);
@@ -144,13 +144,13 @@ describe('changing a survey waiting for its audit', () => {
 
   it('the herd size cleared goes as 0', async () => {
     await open();
-    typeInto('请输入饲养规模（头）', '');
+    typeInto('800', '');
     fireEvent.click(save()!);
     await waitFor(() => expect(patches()).toHaveLength(1));
     expect(JSON.parse(patches()[0]!.body)).toMatchObject({ planBreedingNumber: 0 });
   });
 
-  it('a record without area, scale, funds or farmer is saved as it is, its numbers as null, not 0', async () => {
+  it('a record without area, scale, funds or farmer is saved with 0 for each number, its rows hinting 0', async () => {
     demoServer.use(
       http.get(`*/farmerApplication/${ID}`, () =>
         ok({ id: ID, code: 'YX20260005', hasFarm: true, farmName: '赵明养殖场', farmAddress: '石下村3号' }),
@@ -158,15 +158,18 @@ describe('changing a survey waiting for its audit', () => {
     );
     await open();
     await waitFor(() => expect(save()).not.toBeNull());
+    // the number rows hint at the record's value, else at 0; 计划资金 at its prompt
+    expect(
+      ['0', '请输入养户计划资金'].map((h) => document.querySelectorAll(`[aria-placeholder="${h}"]`).length),
+    ).toEqual([2, 1]);
     fireEvent.click(save()!);
     await waitFor(() => expect(patches()).toHaveLength(1));
     expect(warnings()).toEqual([]);
     const body = bodyOf();
-    expect([body.planBreedingNumber, body.planInvestment, body.farmAreaId].map((v) => v ?? null)).toEqual([
-      null,
-      null,
-      null,
-    ]);
+    expect(
+      [body.planBreedingNumber, body.coveredArea, body.planInvestment, body.farmAreaId].map(text),
+    ).toEqual(['0', '0', '0', '0']);
+    expect([body.otherInfo, body.farmName]).toEqual(['', '赵明养殖场']);
   });
 
   it('offers no save before its record has come, nor after it failed to', async () => {
@@ -190,12 +193,12 @@ describe('changing a survey waiting for its audit', () => {
       msg: '当前状态不可调查',
     });
     const nav = await open();
-    typeInto('请输入饲养规模（头）', '900');
+    typeInto('800', '900');
     fireEvent.click(save()!);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('修改调查失败'));
     expect(toast).toHaveBeenCalledWith('当前状态不可调查');
     expect(nav.routes).toHaveLength(2);
-    expect(field('请输入饲养规模（头）')!.value).toBe('900头');
+    expect(field('800')!.value).toBe('900头');
     clearFaults();
     fireEvent.click(save()!);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('修改调查成功'));
@@ -206,6 +209,9 @@ describe('changing a survey waiting for its audit', () => {
     await open('9610002');
     for (const l of ['拟建猪场名字', '拟建猪场地址', '拟建详细地址', '计划饲养规模', '拟建猪场面积'])
       expect(labels()).toContain(l);
+    // every row is starred, the farm area's too
+    const area = [...document.querySelectorAll('span')].find((s) => s.textContent === '拟建猪场面积')!;
+    expect(area.parentElement!.textContent).toMatch(/\*/);
     const order = ['公司名称', '法人姓名', '公司证件号', '经办人姓名', '经办人证件号'];
     expect(labels().filter((l) => order.includes(l ?? ''))).toEqual(order);
     expect(field('请输入公司名称')!.value).toBe('小河农牧有限公司');
@@ -224,8 +230,8 @@ describe('changing a survey waiting for its audit', () => {
     );
     await screen.findByText('800头');
     fireEvent.click(screen.getByRole('button', { name: '修改' }));
-    await waitFor(() => expect(field('请输入饲养规模（头）')?.value).toBe('800头'));
-    typeInto('请输入饲养规模（头）', '950');
+    await waitFor(() => expect(field('800')?.value).toBe('800头'));
+    typeInto('800', '950');
     fireEvent.click(save()!);
     await waitFor(() => expect(nav.routes).toHaveLength(2));
     await screen.findByText('950头');

@@ -248,21 +248,27 @@ export function kxSurveyPhotosOf(
   return photos;
 }
 
-/** The body of the survey save: the form's values and the attachments. */
+/**
+ * The body of the survey save: the form's values and the attachments. With `unsetAsZero` (a change) an
+ * unset number goes as 0 and an unset farm name or family text as an empty text.
+ */
 export function kxSurveyBody(
   draft: KXSurveyDraft,
   attachments: KXWaitChekDetailModelList[],
+  unsetAsZero = false,
 ): KXPostWaitCheckDetailModel {
-  const whole = (t: string | null) => kxSurveyNumber(t) ?? undefined;
+  const unset = unsetAsZero ? 0 : undefined;
+  const whole = (t: string | null) => kxSurveyNumber(t) ?? unset;
+  const text = (t: string | null | undefined) => t ?? (unsetAsZero ? '' : undefined);
   return new KXPostWaitCheckDetailModel({
     attachmentReqDtoList: attachments,
     coveredArea: whole(draft.coveredArea),
     farmAddress: draft.farmAddress,
-    farmAreaId: draft.farmAreaId ?? undefined,
-    farmName: draft.farmName,
+    farmAreaId: draft.farmAreaId ?? (unsetAsZero ? '0' : undefined),
+    farmName: text(draft.farmName),
     investigationOpinions: draft.investigationOpinions,
     landType: draft.landType,
-    otherInfo: draft.otherInfo,
+    otherInfo: text(draft.otherInfo),
     planBreedingNumber: whole(draft.planBreedingNumber),
     planInvestment: whole(draft.planInvestment),
     remark: draft.remark,

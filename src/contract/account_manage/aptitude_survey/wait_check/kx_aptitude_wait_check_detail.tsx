@@ -140,7 +140,7 @@ const LOOKS: Record<KXSurveyFormMode, KXSurveyFormLook> = {
     stamp: 'account/stamp_dsh.png',
     photosOf: (r) => kxSurveyPhotosOf(r, { others: 'skip' }),
     plannedLabels: true,
-    scaleHint: '请输入饲养规模（头）',
+    scaleHint: '0',
     landFirst: true,
     funds: { hint: '请输入养户计划资金', unit: '万' },
     companyRows: [COMPANY_NAME, LEGAL, COMPANY_NUMBER, ...BOSS],
@@ -292,9 +292,9 @@ export function KXAptitudeSurveyForm({
       setFlags(checked);
       if (checked.some((ok) => !ok)) return;
       const photos = held.current;
-      let body = kxSurveyBody(d, []);
+      let body = kxSurveyBody(d, [], changing);
       KXAptitudeUploadPhoto.uploadPhoto(photos.identity, photos.sites, photos.licences, (list) => {
-        body = kxSurveyBody(d, list);
+        body = kxSurveyBody(d, list, changing);
       });
       const failed = look.failed && (() => KXToast.show(look.failed));
       await KXAptitudeRequest.patchCheckResult(scope, id, body, {
@@ -318,6 +318,8 @@ export function KXAptitudeSurveyForm({
     });
 
   const hasFarm = record?.hasFarm === true;
+  // a change's number rows hint at what the record held
+  const recordHint = (held: string | null | undefined, otherwise: string) => (changing && held) || otherwise;
   const planned = (has: string, plan: string) => (look.plannedLabels && !hasFarm ? plan : has);
   const valid = (flag: number) => flags[flag] !== false;
   /** A typed row; a number row has its unit, and a row without a flag is optional. */
@@ -390,7 +392,13 @@ export function KXAptitudeSurveyForm({
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 24 }}>
           {kxAptitudeRecordHead(record ?? new KXWaitCheckDetailModel(), look.stamp)}
           {tool.createCardTitle('猪场信息', { notNeedLine: true })}
-          {row(hasFarm ? '猪场名字' : '拟建猪场名字', '请输入猪场姓名', 'farmName', KXSurveyFlag.farmName)}
+          {row(
+            hasFarm ? '猪场名字' : '拟建猪场名字',
+            changing ? (record?.farmName ?? '') : '请输入猪场姓名',
+            'farmName',
+            KXSurveyFlag.farmName,
+            { warning: '请输入猪场姓名' },
+          )}
           <KXWarningPickView
             leftTitle={planned('猪场地址', '拟建猪场地址')}
             rightText={draft.areaText.trim() === '' ? '请选择猪场地址' : draft.areaText}
@@ -408,26 +416,33 @@ export function KXAptitudeSurveyForm({
           )}
           {row(
             hasFarm ? '饲养规模' : '计划饲养规模',
-            look.scaleHint,
+            recordHint(record?.planBreedingNumber, look.scaleHint),
             'planBreedingNumber',
             KXSurveyFlag.planBreedingNumber,
             { unit: '头', warning: '请输入饲养规模（头）' },
           )}
           {row(
             planned('猪场面积', '拟建猪场面积'),
-            '请输入猪场面积（平方米）',
+            changing ? record?.coveredArea || '0' : '请输入猪场面积（平方米）',
             'coveredArea',
             KXSurveyFlag.coveredArea,
             {
               unit: '平方米',
-              optional: true,
+              warning: '请输入猪场面积（平方米）',
+              optional: !changing,
             },
           )}
           {look.landFirst && landRow}
-          {row('计划资金', look.funds.hint, 'planInvestment', KXSurveyFlag.planInvestment, {
-            unit: look.funds.unit,
-            warning: '请输入养户计划资金（万元）',
-          })}
+          {row(
+            '计划资金',
+            recordHint(record?.planInvestment, look.funds.hint),
+            'planInvestment',
+            KXSurveyFlag.planInvestment,
+            {
+              unit: look.funds.unit,
+              warning: '请输入养户计划资金（万元）',
+            },
+          )}
           {!look.landFirst && landRow}
           <KXAptitdueRemark
             title="家庭从事行业及户主身份"

@@ -137,6 +137,8 @@ describe('the record view', () => {
         coveredArea: '1200',
         planInvestment: '',
         entityType: '20',
+        // the company's name is the applicant's, not the saved farmer's
+        userResDto: { name: '小河农牧' },
         farmerResDto: { name: '小河农牧有限公司', idcardNumber: '9144' },
         legalRepresentativeName: '刘小河',
         bossName: '李经办',
@@ -150,7 +152,7 @@ describe('the record view', () => {
         '拟建猪场面积1200平方米',
         '计划资金万元',
         '养户实体类别公司养户',
-        '公司名称小河农牧有限公司',
+        '公司名称小河农牧',
         '法人姓名刘小河',
         '公司证件号9144',
         '经办人姓名李经办',

@@ -86,7 +86,7 @@ function farmSection(r: KXWaitCheckDetailModel, o: NonNullable<KXAptitudeRecordS
 
 /**
  * The farmer's kind, then the identity number, or the company's five rows. The company's name is the
- * farmer's, as the survey saved it.
+ * applicant's; its number is the farmer's.
  */
 function identitySection(r: KXWaitCheckDetailModel, o: NonNullable<KXAptitudeRecordSections['identity']>) {
   const farmer = r.farmerResDto;
@@ -106,7 +106,7 @@ function identitySection(r: KXWaitCheckDetailModel, o: NonNullable<KXAptitudeRec
   return (
     <>
       {kind}
-      {tool.createCellFormItemText('公司名称', farmer?.name)}
+      {tool.createCellFormItemText('公司名称', r.userResDto?.name)}
       {tool.createCellFormItemText('法人姓名', r.legalRepresentativeName)}
       {tool.createCellFormItemText('公司证件号', farmer?.idcardNumber)}
       {tool.createCellFormItemText('经办人姓名', r.bossName)}
