@@ -48,7 +48,7 @@ export function KXAlarmFilterContent({
   const { pop } = useCurrentRoute();
   const navigator = useNavigator();
   // the list's keyword is not handed back in: each opening starts without one
-  const [v, setV] = useState(() => ({ ...values, searchContent: null }));
+  const [v, setV] = useState<KXAlarmFilterValues>(() => ({ ...values, searchContent: null }));
   // the organisation the dialog pre-selects; "重置" leaves it
   const preselected = useRef(values.orgId);
   // chips keep their own choice, so "重置" draws them afresh
