@@ -69,6 +69,16 @@ describe('building and room device lists', () => {
     expect([kxSerialNo(8), kxSerialNo(9)]).toEqual(['09', '10']);
   });
 
+  it.each([
+    ['a building', () => building('', '一号楼'), 'v1/space/floor//device'],
+    ['a room', () => room('', '妊娠二舍'), 'v1/space//devices'],
+  ])('%s opened without its id asks with an empty id', async (_, openPage, path) => {
+    openPage();
+    expect(await screen.findByText('暂无绑定设备')).toBeVisible();
+    await waitFor(() => expect(receivedRequests(path)).toHaveLength(1));
+    expect(new URL(receivedRequests(path)[0].url).pathname).toMatch(new RegExp(`/${path}$`));
+  });
+
   it('a room page has no tags and an empty place says so', async () => {
     room();
     await cards();

@@ -5,7 +5,7 @@ import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXBindCheckIsBindedDevice } from '../../bind/model/kx_bind_check_is_binded_device';
 import { UNKNOWN_ERROR } from '../spacenav/hoggery_controler';
-import { kxIdPath, kxPathThen } from '../../../common/network/kx_id_path';
+import { kxIdPath, kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import {
   KXBindedPenBean,
   KXGetEngineBindedRoomBean,
@@ -66,13 +66,13 @@ export class KXBindEquipmentRequests {
   httpFloorBindedDevicesInfo(floorId: string, onList: (l: KXRoomBindedDeviceInfoBean[]) => void) {
     return this.get(
       'BINDED_DEVICES_FLOOR_INFO',
-      kxPathThen(kxIdPath('v1/space/floor/', floorId), '/device'),
+      kxIdPathOrEmpty('v1/space/floor/', floorId) + '/device',
       (d) => onList(listOf(d).map((e) => KXRoomBindedDeviceInfoBean.fromJson(e))),
     );
   }
 
   httpRoomBindedDevicesInfo(roomId: string, onList: (l: KXRoomBindedDeviceInfoBean[]) => void) {
-    return this.get('BINDED_DEVICES_ROOMS_INFO', kxPathThen(kxIdPath('v1/space/', roomId), '/devices'), (d) =>
+    return this.get('BINDED_DEVICES_ROOMS_INFO', kxIdPathOrEmpty('v1/space/', roomId) + '/devices', (d) =>
       onList(listOf(d).map((e) => KXRoomBindedDeviceInfoBean.fromJson(e))),
     );
   }
