@@ -123,6 +123,18 @@ describe('building and room device lists', () => {
     expect(bodies('v1/space/floor/unbind/engine')).toEqual([{ engineKxId: 'PKE502000000', floorId: '502' }]);
   });
 
+  it('a refused unbind without a message shows "解绑失败" with the message as it came', async () => {
+    setFault('v1/space/unbindDevice', { kind: 'envelope', code: '500', msg: '' });
+    room();
+    await cards();
+    await userEvent.click(screen.getByRole('button', { name: '解绑' }));
+    await confirm();
+    expect(await screen.findByText('解绑失败')).toBeVisible();
+    expect(screen.queryByText('接口返回未知错误')).toBeNull();
+    await confirm('知道了');
+    expect(card('读卡器8E9F')).toBeVisible();
+  });
+
   it('a failed unbind says why and keeps the card; a late engine unbind after closing changes nothing', async () => {
     setFault('v1/space/unbindDevice', { kind: 'envelope', code: '500', msg: '设备忙' });
     const nav = room();
