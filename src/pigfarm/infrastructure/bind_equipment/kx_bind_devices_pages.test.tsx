@@ -123,30 +123,23 @@ describe('building and room device lists', () => {
     expect(bodies('v1/space/floor/unbind/engine')).toEqual([{ engineKxId: 'PKE502000000', floorId: '502' }]);
   });
 
-  it('a refused unbind without a message shows "解绑失败" with the message as it came', async () => {
-    setFault('v1/space/unbindDevice', { kind: 'envelope', code: '500', msg: '' });
+  it.each([
+    ['says why', '设备忙'],
+    ['without a message shows the title alone', ''],
+  ])('a refused unbind %s and keeps the card', async (_, msg) => {
+    setFault('v1/space/unbindDevice', { kind: 'envelope', code: '500', msg });
     room();
     await cards();
     await userEvent.click(screen.getByRole('button', { name: '解绑' }));
     await confirm();
     expect(await screen.findByText('解绑失败')).toBeVisible();
+    if (msg) expect(screen.getByText(msg)).toBeVisible();
     expect(screen.queryByText('接口返回未知错误')).toBeNull();
     await confirm('知道了');
     expect(card('读卡器8E9F')).toBeVisible();
   });
 
-  it('a failed unbind says why and keeps the card; a late engine unbind after closing changes nothing', async () => {
-    setFault('v1/space/unbindDevice', { kind: 'envelope', code: '500', msg: '设备忙' });
-    const nav = room();
-    await cards();
-    await userEvent.click(screen.getByRole('button', { name: '解绑' }));
-    await confirm();
-    expect(await screen.findByText('解绑失败')).toBeVisible();
-    expect(screen.getByText('设备忙')).toBeVisible();
-    await confirm('知道了');
-    expect(card('读卡器8E9F')).toBeVisible();
-
-    cleanup();
+  it('a late engine unbind after closing changes nothing', async () => {
     const toast = vi.spyOn(KXToast, 'show');
     setFault('v1/space/floor/unbind/engine', { kind: 'delay', ms: 300 });
     const second = building('502', '二号楼');
@@ -154,7 +147,6 @@ describe('building and room device lists', () => {
     await userEvent.click(screen.getByRole('button', { name: '解绑' }));
     await confirm();
     await waitFor(() => expect(receivedRequests('v1/space/floor/unbind/engine')).toHaveLength(1));
-    expect(nav).not.toBe(undefined);
     act(() => second.pop());
     await new Promise((r) => setTimeout(r, 500));
     expect(toast).not.toHaveBeenCalledWith('解绑成功');
