@@ -87,17 +87,19 @@ describe('生产设备报警', () => {
     for (const right of rights) expect(right).toBeLessThanOrEqual(box.x + box.width);
   });
 
-  test('a device keyword filters the list and counts as a filter', async () => {
+  test('a device keyword filters the list but leaves 筛选 as it was', async () => {
     const page = await home();
     await page.getByTestId('card-生产设备报警').click();
     await page.getByRole('button', { name: /温度过高/ }).waitFor();
     await page.getByRole('button', { name: '筛选' }).click();
     const drawer = page.getByRole('complementary', { name: '筛选' });
-    await drawer.getByRole('searchbox', { name: '设备类型' }).fill('湿度');
+    await drawer.getByRole('searchbox', { name: '设备类型' }).pressSequentially('湿度');
     await drawer.getByRole('button', { name: '确定' }).click();
-    await page.getByRole('button', { name: '已筛选' }).waitFor();
     await page.getByRole('button', { name: /湿度过高/ }).waitFor();
+    await drawer.waitFor({ state: 'detached' });
     expect(await page.getByRole('button', { name: /温度过高/ }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: '已筛选' }).count()).toBe(0);
+    await page.getByRole('button', { name: '筛选' }).waitFor();
     expect((await listQueries()).at(-1)).toMatchObject({ alarmBizCode: '1', alarmContent: '湿度' });
   });
 });

@@ -148,6 +148,9 @@ function bindTo(list: DemoPlaceDevice[], d: DemoPlaceDevice) {
 export const placeDeviceHandlers = [
   http.get('*/v1/space/floor/:floorId/device', ({ params }) => ok(floors.get(str(params.floorId)) ?? [])),
   http.get('*/v1/space/:roomId/devices', ({ params }) => ok(rooms.get(str(params.roomId)) ?? [])),
+  // a place read without its id holds no devices
+  http.get('*/v1/space/floor//device', () => ok([])),
+  http.get('*/v1/space//devices', () => ok([])),
   http.get('*/v1/space/getLocationInfoByDeviceUuid', ({ request }) => {
     const uuid = new URL(request.url).searchParams.get('deviceUuid') ?? '';
     for (const [floorId, list] of floors) {

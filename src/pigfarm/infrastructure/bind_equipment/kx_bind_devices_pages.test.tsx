@@ -69,6 +69,16 @@ describe('building and room device lists', () => {
     expect([kxSerialNo(8), kxSerialNo(9)]).toEqual(['09', '10']);
   });
 
+  it.each([
+    ['a building', () => building('', '一号楼'), 'v1/space/floor//device'],
+    ['a room', () => room('', '妊娠二舍'), 'v1/space//devices'],
+  ])('%s opened without its id asks with an empty id', async (_, openPage, path) => {
+    openPage();
+    expect(await screen.findByText('暂无绑定设备')).toBeVisible();
+    await waitFor(() => expect(receivedRequests(path)).toHaveLength(1));
+    expect(new URL(receivedRequests(path)[0].url).pathname).toMatch(new RegExp(`/${path}$`));
+  });
+
   it('a room page has no tags and an empty place says so', async () => {
     room();
     await cards();
@@ -113,18 +123,23 @@ describe('building and room device lists', () => {
     expect(bodies('v1/space/floor/unbind/engine')).toEqual([{ engineKxId: 'PKE502000000', floorId: '502' }]);
   });
 
-  it('a failed unbind says why and keeps the card; a late engine unbind after closing changes nothing', async () => {
-    setFault('v1/space/unbindDevice', { kind: 'envelope', code: '500', msg: '设备忙' });
-    const nav = room();
+  it.each([
+    ['says why', '设备忙'],
+    ['without a message shows the title alone', ''],
+  ])('a refused unbind %s and keeps the card', async (_, msg) => {
+    setFault('v1/space/unbindDevice', { kind: 'envelope', code: '500', msg });
+    room();
     await cards();
     await userEvent.click(screen.getByRole('button', { name: '解绑' }));
     await confirm();
     expect(await screen.findByText('解绑失败')).toBeVisible();
-    expect(screen.getByText('设备忙')).toBeVisible();
+    if (msg) expect(screen.getByText(msg)).toBeVisible();
+    expect(screen.queryByText('接口返回未知错误')).toBeNull();
     await confirm('知道了');
     expect(card('读卡器8E9F')).toBeVisible();
+  });
 
-    cleanup();
+  it('a late engine unbind after closing changes nothing', async () => {
     const toast = vi.spyOn(KXToast, 'show');
     setFault('v1/space/floor/unbind/engine', { kind: 'delay', ms: 300 });
     const second = building('502', '二号楼');
@@ -132,7 +147,6 @@ describe('building and room device lists', () => {
     await userEvent.click(screen.getByRole('button', { name: '解绑' }));
     await confirm();
     await waitFor(() => expect(receivedRequests('v1/space/floor/unbind/engine')).toHaveLength(1));
-    expect(nav).not.toBe(undefined);
     act(() => second.pop());
     await new Promise((r) => setTimeout(r, 500));
     expect(toast).not.toHaveBeenCalledWith('解绑成功');

@@ -5,7 +5,7 @@ import { KXCommonView } from '../../../kit/dialog/kx_common_view';
 import { KXToast } from '../../../kit/utils/kx_toast';
 import { KXBindCheckIsBindedDevice } from '../../bind/model/kx_bind_check_is_binded_device';
 import { UNKNOWN_ERROR } from '../spacenav/hoggery_controler';
-import { kxIdPath, kxPathThen } from '../../../common/network/kx_id_path';
+import { kxIdPath, kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import {
   KXBindedPenBean,
   KXGetEngineBindedRoomBean,
@@ -19,6 +19,9 @@ const listOf = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
 const isMap = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0;
 export const kxToastFailure = (_code: string, msg: string) => KXToast.show(msg || UNKNOWN_ERROR);
+/** A refused unbind: the title says so, the server's message says why. */
+const kxUnbindFailDialog = (_code: string, msg: string) =>
+  void KXCommonView.showKXSimpleMessageDialog(null, '解绑失败', msg, { confirmString: '知道了' });
 const farmId = () => KXDataManager.getInstance().getFarmId();
 const api = () => KXBreedingApiCenter.getInstance();
 
@@ -66,13 +69,13 @@ export class KXBindEquipmentRequests {
   httpFloorBindedDevicesInfo(floorId: string, onList: (l: KXRoomBindedDeviceInfoBean[]) => void) {
     return this.get(
       'BINDED_DEVICES_FLOOR_INFO',
-      kxPathThen(kxIdPath('v1/space/floor/', floorId), '/device'),
+      kxIdPathOrEmpty('v1/space/floor/', floorId) + '/device',
       (d) => onList(listOf(d).map((e) => KXRoomBindedDeviceInfoBean.fromJson(e))),
     );
   }
 
   httpRoomBindedDevicesInfo(roomId: string, onList: (l: KXRoomBindedDeviceInfoBean[]) => void) {
-    return this.get('BINDED_DEVICES_ROOMS_INFO', kxPathThen(kxIdPath('v1/space/', roomId), '/devices'), (d) =>
+    return this.get('BINDED_DEVICES_ROOMS_INFO', kxIdPathOrEmpty('v1/space/', roomId) + '/devices', (d) =>
       onList(listOf(d).map((e) => KXRoomBindedDeviceInfoBean.fromJson(e))),
     );
   }
@@ -83,10 +86,7 @@ export class KXBindEquipmentRequests {
     onDone: () => void,
     o: { floorEngineUnbind?: boolean; floorId?: string } = {},
   ) {
-    const fail = (_c: string, msg: string) =>
-      void KXCommonView.showKXSimpleMessageDialog(null, '解绑失败', msg || UNKNOWN_ERROR, {
-        confirmString: '知道了',
-      });
+    const fail = kxUnbindFailDialog;
     if (o.floorEngineUnbind)
       return this.post(
         'FLOOR_ENGINE_UNBIND',
@@ -156,10 +156,7 @@ export class KXBindEquipmentRequests {
       'v1/space/room/unbind/engine',
       { farmId: farmId(), roomId: roomIds, kxId },
       onDone,
-      (_c, msg) =>
-        void KXCommonView.showKXSimpleMessageDialog(null, '解绑失败', msg || UNKNOWN_ERROR, {
-          confirmString: '知道了',
-        }),
+      kxUnbindFailDialog,
     );
   }
 

@@ -110,8 +110,8 @@ describe('isFilter', () => {
     ['a status', { selectStatusItem: new SelectItem('待处理', '1') }, true],
     ['a range from the date bar', { selectTimeItem: null }, true],
     ['another chip', { selectTimeItem: new SelectItem('最近1天', 'day') }, true],
-    ['a device keyword', { searchContent: '温度' }, true],
-    ['a blank keyword', { searchContent: ' ' }, false],
+    ['a device keyword alone', { searchContent: '温度' }, false],
+    ['a business type alone', { bizType: 11 }, false],
   ])('%s', (_, change, filtered) => {
     expect(alarmIsFilter({ ...base, ...change })).toBe(filtered);
   });

@@ -26,14 +26,9 @@ export interface KXAlarmFilterValues {
   isFilter: boolean;
 }
 
-/** Whether the values narrow the list beyond its defaults; a device keyword counts too. */
+/** Whether the organisation, time or status leave their defaults; the keyword and business type do not count. */
 export function alarmIsFilter(v: Omit<KXAlarmFilterValues, 'isFilter'>): boolean {
-  return (
-    v.orgId.trim() !== '' ||
-    v.selectTimeItem?.value !== 'month' ||
-    v.selectStatusItem != null ||
-    (v.searchContent ?? '').trim() !== ''
-  );
+  return v.orgId.trim() !== '' || v.selectTimeItem?.value !== 'month' || v.selectStatusItem != null;
 }
 
 const DARK = '#08101D';
@@ -52,7 +47,8 @@ export function KXAlarmFilterContent({
 }) {
   const { pop } = useCurrentRoute();
   const navigator = useNavigator();
-  const [v, setV] = useState(() => ({ ...values }));
+  // the list's keyword is not handed back in: each opening starts without one
+  const [v, setV] = useState<KXAlarmFilterValues>(() => ({ ...values, searchContent: null }));
   // the organisation the dialog pre-selects; "重置" leaves it
   const preselected = useRef(values.orgId);
   // chips keep their own choice, so "重置" draws them afresh

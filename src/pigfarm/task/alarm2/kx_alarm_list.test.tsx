@@ -6,6 +6,8 @@ import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { receivedRequests, setFault } from '../../../demo/control';
 import { demoServer } from '../../../demo/node_server';
 import { KXToast } from '../../../kit/utils/kx_toast';
+import { KXEventBus } from '../../../kit/utils/kx_event_bus';
+import { KXAlarmEvent } from '../../../common/eventbus/kx_common_event';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
 import { PageStackHost } from '../../../platform/navigator/page_stack_host';
 import { scrollNearEnd } from '../../../common/widget/list/kx_list_test_fixture';
@@ -124,13 +126,16 @@ describe('rows', () => {
     expect(nav.stack).toHaveLength(1);
   });
 
-  it('"暂无报警" still refreshes by pulling', async () => {
+  it('"暂无报警" offers no pull; an alarm event reloads it', async () => {
     const asked = serve([]);
     open('DEVICE_ALARM');
     expect(await screen.findByText('暂无报警')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'pull to refresh' })).toBeNull();
+    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
     serve([record(1, { alarmBizCode: 1 })]);
-    await act(async () => screen.getByRole('button', { name: 'pull to refresh' }).click());
+    act(() => KXEventBus.getInstance().fire(new KXAlarmEvent()));
     expect(await screen.findByText('报警1')).toBeInTheDocument();
+    expect(screen.queryByText('暂无报警')).toBeNull();
     expect(asked[0].get('alarmBizCode')).toBe('1');
   });
 
@@ -144,7 +149,7 @@ describe('rows', () => {
 });
 
 describe('paging', () => {
-  it('pages through to the end; a failed page is asked again, not skipped', async () => {
+  it('pages through; a failed page is asked again, not skipped; past the end it still asks and adds nothing', async () => {
     const all = Array.from({ length: 45 }, (_, i) => record(i + 1));
     const toast = vi.spyOn(KXToast, 'show');
     const asked = serve(all, 2);
@@ -157,9 +162,13 @@ describe('paging', () => {
     expect(await screen.findByText('报警40')).toBeInTheDocument();
     act(() => scrollNearEnd(scroller()));
     expect(await screen.findByText('报警45')).toBeInTheDocument();
-    expect(await screen.findByText('没有更多数据了')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('上拉加载'));
     act(() => scrollNearEnd(scroller()));
-    expect(asked.map((q) => q.get('currentPage'))).toEqual(['1', '2', '2', '3']);
+    await waitFor(() => expect(asked).toHaveLength(5));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('上拉加载'));
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^报警\d+/ })).toHaveLength(45);
+    expect(asked.map((q) => q.get('currentPage'))).toEqual(['1', '2', '2', '3', '4']);
   });
 });
 
@@ -223,7 +232,7 @@ describe('the filter drawer', () => {
   const drawer = () => screen.getByRole('complementary', { name: '筛选' });
   const chip = (name: string) => within(drawer()).getByRole('radio', { name });
 
-  it('opens on the defaults and shows the keyword again on the next opening', async () => {
+  it('opens on the defaults; a keyword alone filters but keeps "筛选", and the next opening drops it', async () => {
     const asked = serve([record(1, { alarmBizCode: 1 })]);
     open('DEVICE_ALARM');
     await userEvent.click(await screen.findByRole('button', { name: '筛选' }));
@@ -232,10 +241,14 @@ describe('the filter drawer', () => {
     expect(chip('待处理')).toHaveAttribute('aria-checked', 'false');
     await userEvent.type(within(drawer()).getByRole('searchbox', { name: '设备类型' }), '温度');
     await userEvent.click(within(drawer()).getByRole('button', { name: '确定' }));
-    expect(await screen.findByRole('button', { name: '已筛选' })).toBeInTheDocument();
-    await waitFor(() => expect(asked.at(-1)!.get('alarmContent')).toBe('温度'));
-    await userEvent.click(screen.getByRole('button', { name: '已筛选' }));
-    expect(within(drawer()).getByRole('searchbox', { name: '设备类型' })).toHaveValue('温度');
+    await waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked[1].get('alarmContent')).toBe('温度');
+    expect(screen.getByRole('button', { name: '筛选' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '筛选' }));
+    expect(within(drawer()).getByRole('searchbox', { name: '设备类型' })).toHaveValue('');
+    await userEvent.click(within(drawer()).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked[2].has('alarmContent')).toBe(false);
   });
 
   it.each([

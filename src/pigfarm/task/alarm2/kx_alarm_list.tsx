@@ -121,22 +121,20 @@ export function KXAlarmList({ tab }: KXAlarmListProps) {
       getAlarmList(model: KXAlarmListModel, page: number, isRefresh: boolean) {
         const records = (model.list ?? []).map(rowOf);
         loadedPage.current = page;
-        if (isRefresh) {
-          setRows(records);
-          setEmpty(model.total === 0);
-        } else if (records.length > 0) {
-          setRows((old) => [...old, ...records]);
+        if (isRefresh) setRows([]);
+        if (model.total === 0) {
+          setEmpty(true);
+          return;
         }
-        const pages = model.pages;
-        if (records.length === 0 || (pages > 0 && page >= pages)) refresh.loadNoData();
-        else if (isRefresh) refresh.resetNoData();
+        setRows((old) => [...old, ...records]);
+        setEmpty(false);
       },
       getAlarmListComplete(isRefresh: boolean, ok: boolean) {
         if (isRefresh) {
           if (ok) refresh.refreshCompleted();
           else refresh.refreshFailed();
         } else if (!ok) refresh.loadFailed();
-        else if (refresh.footerStatus === 'loading') refresh.loadComplete();
+        else refresh.loadComplete();
       },
     };
     return new KXAlarmController(view, scope);
@@ -219,9 +217,9 @@ export function KXAlarmList({ tab }: KXAlarmListProps) {
           controller={refresh}
           onRefresh={reload}
           onLoading={loadMore}
+          enablePullDown={!isEmpty}
           enablePullUp={!isEmpty}
           child={
-            // the empty view keeps the pull, so a later alarm can still be fetched
             isEmpty ? (
               <div style={{ height: 400 }}>
                 <KXEmptyDataView content="暂无报警" />

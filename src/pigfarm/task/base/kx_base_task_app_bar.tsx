@@ -114,7 +114,12 @@ export function KXBaseTaskAppBar({
         >
           {RELOAD_ICON}
         </button>
-        <span role="heading" aria-level={1} style={{ fontSize: 18, fontWeight: 700, color: '#08101D' }}>
+        {/* a title's own blanks are kept: some pad it off the centre */}
+        <span
+          role="heading"
+          aria-level={1}
+          style={{ fontSize: 18, fontWeight: 700, color: '#08101D', whiteSpace: 'pre' }}
+        >
           {title}
         </span>
         {sub !== undefined && (

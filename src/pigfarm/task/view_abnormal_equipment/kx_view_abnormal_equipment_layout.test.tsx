@@ -132,6 +132,7 @@ describe('KXViewAbnormalEquipmentLayout on the room map', () => {
         {layout.bottomLayout()}
       </>,
     );
+    expect(screen.getByRole('heading').textContent).toBe('异常设备查看    ');
     expect(screen.getByText('12台')).toBeVisible();
     expect(screen.getByText('离线:5')).toBeVisible();
     expect(screen.getByText('异常:4')).toBeVisible();

@@ -219,7 +219,7 @@ export function KXViewAbnormalEquipmentAppBar({
   return (
     <KXBaseTaskAppBar
       layout={layout}
-      title="异常设备查看"
+      title="异常设备查看    "
       showNum={false}
       showEarNo={false}
       roomSwitch={false}

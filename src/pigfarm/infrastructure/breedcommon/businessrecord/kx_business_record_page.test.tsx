@@ -97,7 +97,7 @@ describe('the record page', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
-  it('pages to the end; a failed page is asked again, not skipped', async () => {
+  it('pages on; a failed page toasts twice and is asked again; past the last page it still asks and adds nothing', async () => {
     grant({ FAQINGJIANDING: [0] });
     const toast = vi.spyOn(KXToast, 'show');
     const pages: string[] = [];
@@ -114,12 +114,15 @@ describe('the record page', () => {
     open();
     expect(await screen.findByText(/S01010/)).toBeInTheDocument();
     act(() => scrollNearEnd(scroller()));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('服务繁忙'));
+    // the client's failure toast, then the page's
+    await waitFor(() => expect(toast.mock.calls.filter((c) => c[0] === '服务繁忙')).toHaveLength(2));
     act(() => scrollNearEnd(scroller()));
     expect(await screen.findByText(/S01012/)).toBeInTheDocument();
-    expect(await screen.findByText('没有更多数据了')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('上拉加载'));
     act(() => scrollNearEnd(scroller()));
-    expect(pages).toEqual(['1', '2', '2']);
+    await waitFor(() => expect(pages).toEqual(['1', '2', '2', '3']));
+    await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('上拉加载'));
+    expect(screen.queryByText('没有更多数据了')).toBeNull();
     expect(screen.getAllByText(/^编码 /)).toHaveLength(12);
   });
 

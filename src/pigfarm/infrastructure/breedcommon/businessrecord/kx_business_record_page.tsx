@@ -49,8 +49,6 @@ export function kxIsFiltered(f: Filter): boolean {
   );
 }
 
-const pageInt = (v: string | undefined) => (v != null && /^\s*\d+\s*$/.test(v) ? Number(v) : null);
-
 export interface KXBusinessRecordListProps {
   taskCode: string;
   eventCode?: string;
@@ -90,16 +88,13 @@ export function KXBusinessRecordList({ taskCode, eventCode, onFilter }: KXBusine
       }),
       purpose: 'business record list',
       scope,
-      showUnSuccessMsgToast: false,
+      // the client's failure toast, then the page's
       onSuccess: (data) => {
         ok = true;
         const map = data != null && typeof data === 'object' ? (data as Record<string, unknown>) : null;
         const list = map ? (type.listBean(map).list ?? []) : [];
         loadedPage.current = page;
         setItems((old) => (page === 1 ? [...list] : [...old, ...list]));
-        const total = pageInt(map?.totalPage as string | undefined);
-        if (list.length === 0 || (total != null && page >= total)) refresh.loadNoData();
-        else if (page === 1) refresh.resetNoData();
       },
       onFail: (_c, msg) => KXToastUtils.showToast(msg),
       onError: (_c, msg) => KXToastUtils.showToast(msg),
@@ -108,7 +103,7 @@ export function KXBusinessRecordList({ taskCode, eventCode, onFilter }: KXBusine
           if (ok) refresh.refreshCompleted();
           else refresh.refreshFailed();
         } else if (!ok) refresh.loadFailed();
-        else if (refresh.footerStatus === 'loading') refresh.loadComplete();
+        else refresh.loadComplete();
       },
     });
   };
