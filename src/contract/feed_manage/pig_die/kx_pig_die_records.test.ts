@@ -12,6 +12,7 @@ import {
   KXPigRepeatModel,
   kxNewDiePig,
   kxNewDiePigBatch,
+  kxBatchRegDetail,
   type KXDynamicDiePigModel,
 } from './model/kx_pig_die_models';
 
@@ -102,6 +103,14 @@ describe('death registration bodies', () => {
     const body = kxPigDieSubmitBody(draftOf([r]), '20', 'tx');
     expect(body.regDetails[0]!.pictures).toEqual([
       { fileId: 'a1', featureCode: null, takeTime: '2026-12-20 08:05:00', pictureType: '20' },
+    ]);
+  });
+
+  it('a symptom group sends its photos as "20" with their feature code field, blank file ids left out', () => {
+    const group = { ...kxNewDiePigBatch(0), photos: [photo('g1', 'FC9'), photo('g2'), photo('  ')] };
+    expect(kxBatchRegDetail(group).toJson().pictures).toEqual([
+      { fileId: 'g1', featureCode: 'FC9', takeTime: '2026-12-20 08:05:00', pictureType: '20' },
+      { fileId: 'g2', featureCode: null, takeTime: '2026-12-20 08:05:00', pictureType: '20' },
     ]);
   });
 

@@ -283,10 +283,14 @@ const blank = (s: string | null | undefined) => s == null || s.trim() === '';
 export const kxDeathMinute = (d: Date | null | undefined) =>
   d ? `${KXDateUtil.formatDate(d, ['yyyy', '-', 'MM', '-', 'dd', ' ', 'HH', ':', 'mm'])}:00` : null;
 
-/** The request copies of a photo list, photos without a file id left out. */
+/**
+ * The request copies of a photo list, photos without a file id left out; a face photo and a symptom
+ * group's photo carry the photo's feature code, a dead pig's body photo none.
+ */
 export function kxRegPictures(
   photos: readonly KXPhotoInfoModel[] | null | undefined,
   pictureType: '10' | '20',
+  withFeature = pictureType === '10',
 ): PigDeadoutRegPicture[] {
   return (photos ?? [])
     .filter((p) => !blank(p.fileId))
@@ -294,7 +298,7 @@ export function kxRegPictures(
       (p) =>
         new PigDeadoutRegPicture({
           fileId: p.fileId,
-          featureCode: pictureType === '10' ? (p.featureCode ?? null) : null,
+          featureCode: withFeature ? (p.featureCode ?? null) : null,
           takeTime: kxDeathMinute(p.takeTime),
           pictureType,
         }),
@@ -337,6 +341,6 @@ export function kxBatchRegDetail(row: KXDynamicDiePigBatchModel): KXRegBatchDeta
     deadoutNumber: row.deadoutNumber,
     deadoutCodeBegin: row.deadoutCodeBegin,
     deadoutCodeEnd: row.deadoutCodeEnd,
-    pictures: kxRegPictures(row.photos, '20'),
+    pictures: kxRegPictures(row.photos, '20', true),
   });
 }
