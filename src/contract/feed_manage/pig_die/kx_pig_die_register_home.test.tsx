@@ -11,6 +11,9 @@ import { kxPigDieSubmit, PIG_DIE_MENU_ROUTE } from './kx_pig_die_register_frame'
 import { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { KXTxid } from '../../common/utils/kx_txid';
 import { clearFaults, setFault } from '../../../demo/control';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node_server';
+import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
 
 let toasts: string[];
 beforeEach(async () => {
@@ -87,6 +90,38 @@ describe('single death registration', () => {
     typeWeight(1, '3');
     submit();
     expect(toasts.at(-1)).toBe('死淘猪只1，需上传三张猪脸照片');
+  });
+
+  it('a header without its farm id asks the entry dates with the path ending in "/"', async () => {
+    const asked: string[] = [];
+    demoServer.use(
+      http.get('*/pigDeadoutReg/getInfoByPigFarmId/*', () =>
+        HttpResponse.json({ code: '000000', msg: '', data: { pigFarmCode: 'YC9' } }),
+      ),
+      http.get('*/pigDeadoutReg/getGotDateListByPigFarmId/*', ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return HttpResponse.json({ code: '000000', msg: '', data: ['2026-11-01'] });
+      }),
+    );
+    await open();
+    await screen.findByText('2026-11-01');
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatch(/\/pigDeadoutReg\/getGotDateListByPigFarmId\/$/);
+  });
+
+  it('the death-time picker starts at the entry date and has no latest time', async () => {
+    const picker = vi.spyOn(KXDatePicker, 'showDateTimePicker').mockImplementation((_n, onConfirm) => {
+      onConfirm!(new Date(2026, 10, 3, 9, 30));
+      return Promise.resolve(undefined);
+    });
+    await open();
+    await screen.findByText('2026-11-01');
+    fireEvent.click(screen.getByText('死淘日期'));
+    const options = picker.mock.calls[0]![2]!;
+    expect(options.minTime).toEqual(new Date(2026, 10, 1));
+    expect(options.maxTime).toBeUndefined();
+    expect(await screen.findByText('2026-11-03    09:30', { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getByLabelText('死淘概况').textContent).toMatch(/^1死淘数量\(头\)2饲养日龄/);
   });
 
   it('caps the rows at ten and renumbers after a deletion', async () => {
