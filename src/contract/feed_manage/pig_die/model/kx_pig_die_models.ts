@@ -232,8 +232,6 @@ export interface KXDynamicDiePigBatchModel extends KXDieRowModel {
   deadoutNumber: string | null;
   deadoutCodeBegin: string | null;
   deadoutCodeEnd: string | null;
-  /** The average was taken over a head count, so a new count scales the total by it. */
-  averageFromCount: boolean;
 }
 
 let rowSeq = 0;
@@ -260,7 +258,6 @@ export function kxNewDiePigBatch(count: number): KXDynamicDiePigBatchModel {
     deadoutNumber: null,
     deadoutCodeBegin: null,
     deadoutCodeEnd: null,
-    averageFromCount: false,
   };
 }
 
