@@ -98,8 +98,8 @@ describe('death registration bodies', () => {
     expect(body).toMatchObject({ regType: type, pigBodyLength: '', gotDate: '', remark: '' });
   });
 
-  it('an abnormal row sends only its own body photos, as "20", never its face photos', () => {
-    const r = row({ photos: [photo('f1', 'FC1')], abnormalPhotos: [photo('a1'), photo('')] });
+  it('an abnormal row sends its photos as body photos "20", without a feature code', () => {
+    const r = row({ photos: [photo('a1', 'FC1'), photo('')] });
     const body = kxPigDieSubmitBody(draftOf([r]), '20', 'tx');
     expect(body.regDetails[0]!.pictures).toEqual([
       { fileId: 'a1', featureCode: null, takeTime: '2026-12-20 08:05:00', pictureType: '20' },
@@ -214,7 +214,7 @@ describe('submit checks', () => {
     ['all with a symptom and a photo', [2, 2], null],
   ])('abnormal: %s', (_, kinds, refusal) => {
     const rows = kinds.map((k) =>
-      row({ diseaseType: k === 0 ? null : 'd', abnormalPhotos: [photo(k === 1 ? ' ' : 'a')] }),
+      row({ diseaseType: k === 0 ? null : 'd', photos: [photo(k === 1 ? ' ' : 'a')] }),
     );
     expect(KXPigDieTools.abnormalRefusal('1.00', rows)).toBe(refusal);
   });

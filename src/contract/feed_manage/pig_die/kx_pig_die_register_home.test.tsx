@@ -14,10 +14,16 @@ import { clearFaults, setFault } from '../../../demo/control';
 import { http, HttpResponse } from 'msw';
 import { demoServer } from '../../../demo/node_server';
 import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
+import userEvent from '@testing-library/user-event';
+import { choosePicture, pictureFile } from '../../../common/widget/photo/kx_photo_test_fixture';
+
+vi.mock('browser-image-compression', () => ({
+  default: vi.fn(async () => new Blob([new Uint8Array(1000)], { type: 'image/jpeg' })),
+}));
 
 let toasts: string[];
 beforeEach(async () => {
-  toasts = await kxDieFormSignIn({ faces: true });
+  toasts = await kxDieFormSignIn({ faces: true, pictures: true });
 });
 afterEach(kxDieFormSignOut);
 
@@ -154,7 +160,7 @@ describe('single death registration', () => {
     expect(screen.queryByRole('button', { name: '删除死淘猪只1' })).toBeNull();
   });
 
-  it('an unrecognised face toasts and is dropped; 异常登记 needs the tick, and back keeps the face photos', async () => {
+  it('an unrecognised face toasts and is dropped; 异常登记 needs the tick and drops the face photos', async () => {
     await open();
     await takeFace(1);
     scriptFace('notpig');
@@ -175,9 +181,13 @@ describe('single death registration', () => {
     typeWeight(1, '2');
     fireEvent.click(screen.getAllByRole('button', { name: '提交登记' }).at(-1)!);
     expect(toasts.at(-1)).toBe('请补充死淘猪只1的必填信息');
+    await userEvent.click(abnormal.getByRole('button', { name: '添加图片' }));
+    await act(async () => choosePicture(pictureFile('b1.jpg')));
+    await waitFor(() => expect(abnormal.getAllByRole('button', { name: '查看图片' })).toHaveLength(1));
     act(() => void nav.pop());
     await waitFor(() => expect(screen.queryByText('死淘异常登记')).toBeNull());
-    expect(pigSection(1).getAllByRole('button', { name: '查看图片' })).toHaveLength(2);
+    // the face photos are gone; the body photo taken there is in their place
+    expect(pigSection(1).getAllByRole('button', { name: '查看图片' })).toHaveLength(1);
   });
 });
 

@@ -124,9 +124,7 @@ export class KXPigDieTools {
     const first = headRefusal(totalWeight);
     if (first) return first;
     const n = rows.findIndex(
-      (r) =>
-        KexonWeighter.isEmpty(r.diseaseType) ||
-        !r.abnormalPhotos.some((p) => !KexonWeighter.isEmpty(p.fileId)),
+      (r) => KexonWeighter.isEmpty(r.diseaseType) || !r.photos.some((p) => !KexonWeighter.isEmpty(p.fileId)),
     );
     return n >= 0 ? `请补充死淘猪只${n + 1}的必填信息` : null;
   }

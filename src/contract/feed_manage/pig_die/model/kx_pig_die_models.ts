@@ -206,11 +206,11 @@ export interface KXDynamicDiePigModel extends KXDieRowModel {
   eartagNumber: string | null;
   faceChecked: boolean;
   pigWeight: string | null;
-  /** The accepted face photos. */
+  /** The accepted face photos; on the abnormal registration the body photos taken there. */
   photos: KXPhotoInfoModel[];
   /** The body photos of a face-checked registration. */
   bodyPhotos: KXPhotoInfoModel[];
-  /** The body photos of the abnormal registration, kept apart from the face photos. */
+  /** The body photos of a culled pig's death registration without face photos. */
   abnormalPhotos: KXPhotoInfoModel[];
 }
 
@@ -322,7 +322,7 @@ export function kxAbnormalRegDetail(row: KXDynamicDiePigModel): KXRegDetailsReqM
     pigWeight: row.pigWeight,
     secondDiseaseType: row.secondDiseaseType,
     orderNum: row.index,
-    pictures: kxRegPictures(row.abnormalPhotos, '20'),
+    pictures: kxRegPictures(row.photos, '20'),
   });
 }
 
