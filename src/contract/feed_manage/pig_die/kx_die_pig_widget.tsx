@@ -22,6 +22,15 @@ import { kxNewDiePig, type KXDynamicDiePigModel } from './model/kx_pig_die_model
 
 const DARK = '#08101D';
 
+const listKeys = new WeakMap<object, string>();
+let listSeq = 0;
+/** One key per list object, so a grid shows a list handed in its place afresh. */
+function kxListKey(list: object): string {
+  let k = listKeys.get(list);
+  if (!k) listKeys.set(list, (k = `list${(listSeq += 1)}`));
+  return k;
+}
+
 /** What the row list needs of its page. */
 export interface KXDiePigListProps {
   rows: KXDynamicDiePigModel[];
@@ -96,6 +105,8 @@ export function KXDiePigWidget({ row, rows, face, onDelete, onChange }: KXDiePig
     photos = (
       <>
         <KXDynSubmitPhoto
+          // the abnormal registration gives the row another list: the grid then shows that one
+          key={kxListKey(row.photos)}
           maxCount={3}
           photoList={row.photos}
           gridKey={faceGrid}
@@ -130,9 +141,9 @@ export function KXDiePigWidget({ row, rows, face, onDelete, onChange }: KXDiePig
     photos = (
       <KXDynSubmitPhoto
         maxCount={6}
-        photoList={row.abnormalPhotos}
+        photoList={row.photos}
         dynSubmitPhotoType={KXDynSubmitPhotoType.TAKE_PICTURE}
-        kxCallBackWithPhotoList={(list) => (current.current.abnormalPhotos = list)}
+        kxCallBackWithPhotoList={(list) => (current.current.photos = list)}
         titleWidget={kxDiePhotoTitle('猪身照片', '（最多6张）')}
       />
     );

@@ -16,7 +16,7 @@ import { KXPigDieTools } from './kx_pig_die_tools';
 
 /**
  * 死淘异常登记: the pigs whose faces were not recognised, with body photos instead. The rows are the
- * single page's own; their face photos stay untouched for the way back.
+ * single page's own: their face photos are dropped, and the body photos taken here take their place.
  */
 export function KXPigDieAbnormalRegisterHome({ draft }: { draft: KXPigDieDraft }) {
   const nav = useNavigator();
@@ -29,6 +29,7 @@ export function KXPigDieAbnormalRegisterHome({ draft }: { draft: KXPigDieDraft }
     const copy: KXPigDieDraft = { ...draft, remark: null };
     kxTakePigherd(copy);
     Object.defineProperty(copy, 'rows', { get: () => draft.rows, set: (v) => (draft.rows = v) });
+    for (const r of draft.rows) r.photos = [];
     own.current = copy;
   }
   const d = own.current;

@@ -66,23 +66,13 @@ describe('symptom group weights', () => {
     ],
     ['a weight before any count', [['weight', '100']], '100', '0.00'],
     [
-      'is the total of the first count',
+      'a count after a weight without one scales its average 0.00',
       [
         ['weight', '100'],
         ['count', '3'],
       ],
-      '100',
-      '33.33',
-    ],
-    [
-      'and then the average holds',
-      [
-        ['weight', '100'],
-        ['count', '3'],
-        ['count', '4'],
-      ],
-      '133.32',
-      '33.33',
+      '0.0',
+      '0.00',
     ],
     [
       'a weight typed while the count is 0',
@@ -91,19 +81,19 @@ describe('symptom group weights', () => {
         ['weight', '50'],
         ['count', '2'],
       ],
-      '50',
-      '25.00',
+      '0.0',
+      '0.00',
     ],
-    ['a count without a weight leaves it blank', [['count', '3']], null, null],
+    ['a count without a weight', [['count', '3']], '0.0', null],
     [
-      'a weight erased is not scaled',
+      'a weight erased',
       [
         ['count', '3'],
         ['weight', '100'],
         ['weight', ''],
         ['count', '4'],
       ],
-      '',
+      '0.0',
       '0.00',
     ],
   ])('%s', (_, steps, total, average) => {
@@ -180,11 +170,10 @@ describe('batch death registration', () => {
     await screen.findByText('2026-11-01');
     await waitFor(() => expect(receivedRequests('pigFarm/farmerAndfarmInfo/71001')).toHaveLength(1));
 
-    // a weight typed first is the total of the first count
-    weight(1, '100');
     count(1, '3');
+    weight(1, '100');
     expect(group(1).getByText('33.33')).toBeTruthy();
-    expect(input(1, '请输入(kg)').value).toBe('100kg');
+    expect(input(1, '请输入(kg)').value).toBe('100');
     await pickSymptom(1);
     code(1, '首个猪身编码', '101');
     code(1, '末个猪身编码', '103');

@@ -143,6 +143,23 @@ describe('death report audit', () => {
     expect(receivedRequests().filter((r) => r.path.includes('pigDeadoutReg'))).toHaveLength(0);
   });
 
+  it('a report without its farm id asks the farm header with the path ending in "/"', async () => {
+    const asked: string[] = [];
+    demoServer.use(
+      http.get('*/pigDeadoutReg/getInfoByPigFarmId/*', ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return HttpResponse.json({ code: '000000', msg: '', data: { pigFarmCode: 'YC9' } });
+      }),
+      http.get('*/pigDeadoutReg/4400', () =>
+        HttpResponse.json({ code: '000000', msg: '', data: { id: '4400', code: 'SD9' } }),
+      ),
+    );
+    await openAudit('4400', '');
+    expect(await screen.findByText('猪场编号：YC9')).toBeTruthy();
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatch(/\/pigDeadoutReg\/getInfoByPigFarmId\/$/);
+  });
+
   it('shows the box but no "提交" without the audit permission', async () => {
     KXPermissionResource.sharedInstance().grantedCodes = new Map();
     await openAudit('9200001');

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxIdPath, kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { useKXSubmitGuard } from '../../../common/network/kx_submit_guard';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
@@ -66,9 +66,9 @@ export function kxLoadDetail<T>(
 const readReport = (d: unknown) => KXPigDieListDetailModel.fromJson(d);
 export const kxReadFarmHead = (d: unknown) => KXPigDiePigFarmDetail.fromJson(d);
 const reportPath = (id: string | null | undefined) => kxIdPath('/pigDeadoutReg/', id);
-/** The farm header of the report and cull pages. */
+/** The farm header of the report and cull pages; a blank farm id asks with the path ending in "/". */
 export const kxFarmHeadPath = (id: string | null | undefined) =>
-  kxIdPath('/pigDeadoutReg/getInfoByPigFarmId/', id);
+  kxIdPathOrEmpty('/pigDeadoutReg/getInfoByPigFarmId/', id);
 const WITH_ATTACHMENTS = { loadAttachment: true };
 
 /** "审核结果" of an audit page, 12 below the cards: 通过 gives "10", 未通过 "20". */

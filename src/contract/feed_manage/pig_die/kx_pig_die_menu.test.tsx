@@ -112,6 +112,36 @@ describe('farm selection', () => {
     await waitFor(() => expect(queries('getOrgPigFarmList').map((q) => q.currentPage)).toContain('2'));
   });
 
+  it('a page of 20 leaves more to load though the reply gives a total of 20; a short page then ends it', async () => {
+    const pages: (string | null)[] = [];
+    demoServer.use(
+      http.get('*/api/lvk-app/pigFarm/getOrgPigFarmList', ({ request }) => {
+        const page = new URL(request.url).searchParams.get('currentPage');
+        pages.push(page);
+        const n = page === '1' ? 20 : 3;
+        const list = Array.from({ length: n }, (_, i) => ({ id: `${page}-${i}`, name: `场${page}-${i}` }));
+        return HttpResponse.json({ code: '000000', msg: '', data: { totalCount: '20', list } });
+      }),
+    );
+    show(<KXPiggerySelect districtId="d1" />);
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    let el: HTMLElement | null = cards().at(-1)!;
+    while (el && el.style.overflowY !== 'auto') el = el.parentElement;
+    scrollNearEnd(el!);
+    await waitFor(() => expect(cards()).toHaveLength(23));
+    expect(pages).toEqual(['1', '2']);
+  });
+
+  it('a success without data shows the empty list', async () => {
+    demoServer.use(
+      http.get('*/api/lvk-app/pigFarm/getOrgPigFarmList', () =>
+        HttpResponse.json({ code: '000000', msg: '', data: null }),
+      ),
+    );
+    show(<KXPiggerySelect districtId="d1" />);
+    expect(await screen.findByText('暂无数据')).toBeVisible();
+  });
+
   it.each([
     ['71001', '71001'],
     [undefined, ''],

@@ -12,6 +12,7 @@ import {
   KXPigRepeatModel,
   kxNewDiePig,
   kxNewDiePigBatch,
+  kxBatchRegDetail,
   type KXDynamicDiePigModel,
 } from './model/kx_pig_die_models';
 
@@ -97,11 +98,19 @@ describe('death registration bodies', () => {
     expect(body).toMatchObject({ regType: type, pigBodyLength: '', gotDate: '', remark: '' });
   });
 
-  it('an abnormal row sends only its own body photos, as "20", never its face photos', () => {
-    const r = row({ photos: [photo('f1', 'FC1')], abnormalPhotos: [photo('a1'), photo('')] });
+  it('an abnormal row sends its photos as body photos "20", without a feature code', () => {
+    const r = row({ photos: [photo('a1', 'FC1'), photo('')] });
     const body = kxPigDieSubmitBody(draftOf([r]), '20', 'tx');
     expect(body.regDetails[0]!.pictures).toEqual([
       { fileId: 'a1', featureCode: null, takeTime: '2026-12-20 08:05:00', pictureType: '20' },
+    ]);
+  });
+
+  it('a symptom group sends its photos as "20" with their feature code field, blank file ids left out', () => {
+    const group = { ...kxNewDiePigBatch(0), photos: [photo('g1', 'FC9'), photo('g2'), photo('  ')] };
+    expect(kxBatchRegDetail(group).toJson().pictures).toEqual([
+      { fileId: 'g1', featureCode: 'FC9', takeTime: '2026-12-20 08:05:00', pictureType: '20' },
+      { fileId: 'g2', featureCode: null, takeTime: '2026-12-20 08:05:00', pictureType: '20' },
     ]);
   });
 
@@ -205,7 +214,7 @@ describe('submit checks', () => {
     ['all with a symptom and a photo', [2, 2], null],
   ])('abnormal: %s', (_, kinds, refusal) => {
     const rows = kinds.map((k) =>
-      row({ diseaseType: k === 0 ? null : 'd', abnormalPhotos: [photo(k === 1 ? ' ' : 'a')] }),
+      row({ diseaseType: k === 0 ? null : 'd', photos: [photo(k === 1 ? ' ' : 'a')] }),
     );
     expect(KXPigDieTools.abnormalRefusal('1.00', rows)).toBe(refusal);
   });

@@ -11,7 +11,7 @@ import { KXAptitdueRemark } from '../../account_manage/aptitude_survey/tools/kx_
 import type { KXTxid } from '../../common/utils/kx_txid';
 import { KXLvkApiCenter } from '../../network/kx_lvk_api_center';
 import { KXPigDieListEvent } from '../../shell/comps/kx_lvk_events';
-import { kxIdPath } from '../../../common/network/kx_id_path';
+import { kxIdPath, kxIdPathOrEmpty } from '../../../common/network/kx_id_path';
 import {
   KXPigDieFacts,
   KXPigDieHeaderCard,
@@ -83,7 +83,8 @@ export function kxLoadPigDieHeader(
           onSuccess: (info) => (header.breedBatchId = KXFarmerAndFarmInfo.fromJson(info).breedBatchId),
         });
       kxTakePigherd(draft);
-      void api.get(scope, kxIdPath('/pigDeadoutReg/getGotDateListByPigFarmId/', header.pigFarmId), {
+      // a header without its farm id asks with the path ending in "/"
+      void api.get(scope, kxIdPathOrEmpty('/pigDeadoutReg/getGotDateListByPigFarmId/', header.pigFarmId), {
         showDefaultLoading: false,
         onSuccess: (dates) => {
           const list = Array.isArray(dates) ? dates.filter((t): t is string => typeof t === 'string') : [];

@@ -11,10 +11,19 @@ import { kxPigDieSubmit, PIG_DIE_MENU_ROUTE } from './kx_pig_die_register_frame'
 import { KXRequestScope } from '../../../common/network/kx_request_scope';
 import { KXTxid } from '../../common/utils/kx_txid';
 import { clearFaults, setFault } from '../../../demo/control';
+import { http, HttpResponse } from 'msw';
+import { demoServer } from '../../../demo/node_server';
+import { KXDatePicker } from '../../../kit/picker/kx_date_picker';
+import userEvent from '@testing-library/user-event';
+import { choosePicture, pictureFile } from '../../../common/widget/photo/kx_photo_test_fixture';
+
+vi.mock('browser-image-compression', () => ({
+  default: vi.fn(async () => new Blob([new Uint8Array(1000)], { type: 'image/jpeg' })),
+}));
 
 let toasts: string[];
 beforeEach(async () => {
-  toasts = await kxDieFormSignIn({ faces: true });
+  toasts = await kxDieFormSignIn({ faces: true, pictures: true });
 });
 afterEach(kxDieFormSignOut);
 
@@ -89,6 +98,38 @@ describe('single death registration', () => {
     expect(toasts.at(-1)).toBe('死淘猪只1，需上传三张猪脸照片');
   });
 
+  it('a header without its farm id asks the entry dates with the path ending in "/"', async () => {
+    const asked: string[] = [];
+    demoServer.use(
+      http.get('*/pigDeadoutReg/getInfoByPigFarmId/*', () =>
+        HttpResponse.json({ code: '000000', msg: '', data: { pigFarmCode: 'YC9' } }),
+      ),
+      http.get('*/pigDeadoutReg/getGotDateListByPigFarmId/*', ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return HttpResponse.json({ code: '000000', msg: '', data: ['2026-11-01'] });
+      }),
+    );
+    await open();
+    await screen.findByText('2026-11-01');
+    expect(asked).toHaveLength(1);
+    expect(asked[0]).toMatch(/\/pigDeadoutReg\/getGotDateListByPigFarmId\/$/);
+  });
+
+  it('the death-time picker starts at the entry date and has no latest time', async () => {
+    const picker = vi.spyOn(KXDatePicker, 'showDateTimePicker').mockImplementation((_n, onConfirm) => {
+      onConfirm!(new Date(2026, 10, 3, 9, 30));
+      return Promise.resolve(undefined);
+    });
+    await open();
+    await screen.findByText('2026-11-01');
+    fireEvent.click(screen.getByText('死淘日期'));
+    const options = picker.mock.calls[0]![2]!;
+    expect(options.minTime).toEqual(new Date(2026, 10, 1));
+    expect(options.maxTime).toBeUndefined();
+    expect(await screen.findByText('2026-11-03    09:30', { normalizer: (t) => t })).toBeTruthy();
+    expect(screen.getByLabelText('死淘概况').textContent).toMatch(/^1死淘数量\(头\)2饲养日龄/);
+  });
+
   it('caps the rows at ten and renumbers after a deletion', async () => {
     await open();
     for (let i = 2; i <= 10; i++) {
@@ -119,7 +160,7 @@ describe('single death registration', () => {
     expect(screen.queryByRole('button', { name: '删除死淘猪只1' })).toBeNull();
   });
 
-  it('an unrecognised face toasts and is dropped; 异常登记 needs the tick, and back keeps the face photos', async () => {
+  it('an unrecognised face toasts and is dropped; 异常登记 needs the tick and drops the face photos', async () => {
     await open();
     await takeFace(1);
     scriptFace('notpig');
@@ -140,9 +181,13 @@ describe('single death registration', () => {
     typeWeight(1, '2');
     fireEvent.click(screen.getAllByRole('button', { name: '提交登记' }).at(-1)!);
     expect(toasts.at(-1)).toBe('请补充死淘猪只1的必填信息');
+    await userEvent.click(abnormal.getByRole('button', { name: '添加图片' }));
+    await act(async () => choosePicture(pictureFile('b1.jpg')));
+    await waitFor(() => expect(abnormal.getAllByRole('button', { name: '查看图片' })).toHaveLength(1));
     act(() => void nav.pop());
     await waitFor(() => expect(screen.queryByText('死淘异常登记')).toBeNull());
-    expect(pigSection(1).getAllByRole('button', { name: '查看图片' })).toHaveLength(2);
+    // the face photos are gone; the body photo taken there is in their place
+    expect(pigSection(1).getAllByRole('button', { name: '查看图片' })).toHaveLength(1);
   });
 });
 

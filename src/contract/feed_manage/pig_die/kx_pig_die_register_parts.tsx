@@ -235,8 +235,7 @@ export function KXPigDieFacts({
         kxChooseDeathTime(d, time);
         onChanged();
       },
-      // nothing in the future
-      { minTime: entryUnknown(d) ? undefined : d.entryDateTime, maxTime: new Date() },
+      { minTime: entryUnknown(d) ? undefined : d.entryDateTime },
     );
   const style = (grey: boolean) => ({ fontSize: 16, color: grey ? GREY : DARK });
   const blankWeight = d.totalWeight == null || d.totalWeight.trim() === '';

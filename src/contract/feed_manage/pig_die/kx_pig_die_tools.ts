@@ -51,22 +51,13 @@ export class KXPigDieTools {
     const n = KXPigDieTools.headCount(row.deadoutNumber);
     row.pigTotalWeight = text;
     row.pigAverageWeight = KXMoney.fixed(KXMoney.div(KXMoney.of(text) ?? 0, n) ?? 0, 2);
-    row.averageFromCount = n > 0 && !KexonWeighter.isEmpty(text);
   }
 
-  /**
-   * A typed head count. Once the average stands on a count, a new count scales the total by it (100 kg
-   * over 3 then 4 heads: 133.32). Before that a typed weight is the total of the first count, and a row
-   * without a weight stays without one.
-   */
+  /** A typed head count: the total becomes the average times the count (100 kg over 3 then 4 heads: 133.32). */
   static batchCountChanged(row: KXDynamicDiePigBatchModel, text: string): void {
-    const n = KXPigDieTools.headCount(text);
     row.deadoutNumber = text;
-    if (row.averageFromCount) {
-      row.pigTotalWeight = KXMoney.plain(KXMoney.times(KXMoney.of(row.pigAverageWeight) ?? 0, n));
-    } else if (!KexonWeighter.isEmpty(row.pigTotalWeight) && n > 0) {
-      KXPigDieTools.batchWeightChanged(row, row.pigTotalWeight!);
-    }
+    const n = KXPigDieTools.headCount(text);
+    row.pigTotalWeight = KXMoney.plain(KXMoney.times(KXMoney.of(row.pigAverageWeight) ?? 0, n));
   }
 
   /**
@@ -133,9 +124,7 @@ export class KXPigDieTools {
     const first = headRefusal(totalWeight);
     if (first) return first;
     const n = rows.findIndex(
-      (r) =>
-        KexonWeighter.isEmpty(r.diseaseType) ||
-        !r.abnormalPhotos.some((p) => !KexonWeighter.isEmpty(p.fileId)),
+      (r) => KexonWeighter.isEmpty(r.diseaseType) || !r.photos.some((p) => !KexonWeighter.isEmpty(p.fileId)),
     );
     return n >= 0 ? `请补充死淘猪只${n + 1}的必填信息` : null;
   }

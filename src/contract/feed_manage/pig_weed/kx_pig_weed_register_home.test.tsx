@@ -204,7 +204,7 @@ describe('cull application page', () => {
     expect(JSON.parse(applications()[1]!.body)).toMatchObject({ pigTotalWeigh: '80', weedoutNumber: 1 });
   }, 30000);
 
-  it('a farm without entry dates has no cull time, which is not checked; the picker starts nowhere and ends now', async () => {
+  it('a farm without entry dates has no cull time, which is not checked; the picker has no bounds', async () => {
     const picker = vi.spyOn(KXDatePicker, 'showDateTimePicker');
     await open(<KXPigWeedRegisterHome id="71003" />, 'YC0003');
     await waitFor(() => expect(receivedRequests('getGotDateListByPigFarmId/71003')).toHaveLength(1));
@@ -215,7 +215,7 @@ describe('cull application page', () => {
     fireEvent.click(screen.getByText('淘汰日期'));
     const [, , options] = picker.mock.calls[0]!;
     expect(options!.minTime).toBeUndefined();
-    expect(Math.abs(options!.maxTime!.getTime() - Date.now())).toBeLessThan(5000);
+    expect(options!.maxTime).toBeUndefined();
     expect(applications()).toHaveLength(0);
   });
 

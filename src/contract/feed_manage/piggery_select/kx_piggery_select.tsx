@@ -4,6 +4,7 @@ import { KXRouteUtil } from '../../../kit/widgets/kx_route_util';
 import { useNavigator } from '../../../platform/navigator/page_stack_host';
 import { KXOrgPigFarmModel, type OrgPigFarm } from '../../breed_manage/stock_look/kx_stock_look_models';
 import {
+  KXBaseRefreshModel,
   KXBasePullToRefreshView,
   KXLvkRows,
   useKXBasePullToRefresh,
@@ -58,7 +59,10 @@ export function KXPiggerySelect({
     basicUrl: PIGGERY_FARM_PATH,
     orgParamKey: 'qp-districtAreaId-eq',
     params: kxPiggeryFilter(district),
-    getRequestModel: KXOrgPigFarmModel.page,
+    // only a page short of 20 ends the list, whatever total the reply gives; no data is no farm
+    getRequestModel: (data) => new KXBaseRefreshModel(null, KXOrgPigFarmModel.fromJson(data).list),
+    readsNoData: true,
+    retriesAsPull: true,
     showUnSuccessMsgToast: true,
   });
   return (

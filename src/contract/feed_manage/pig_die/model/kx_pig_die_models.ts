@@ -206,11 +206,11 @@ export interface KXDynamicDiePigModel extends KXDieRowModel {
   eartagNumber: string | null;
   faceChecked: boolean;
   pigWeight: string | null;
-  /** The accepted face photos. */
+  /** The accepted face photos; on the abnormal registration the body photos taken there. */
   photos: KXPhotoInfoModel[];
   /** The body photos of a face-checked registration. */
   bodyPhotos: KXPhotoInfoModel[];
-  /** The body photos of the abnormal registration, kept apart from the face photos. */
+  /** The body photos of a culled pig's death registration without face photos. */
   abnormalPhotos: KXPhotoInfoModel[];
 }
 
@@ -232,8 +232,6 @@ export interface KXDynamicDiePigBatchModel extends KXDieRowModel {
   deadoutNumber: string | null;
   deadoutCodeBegin: string | null;
   deadoutCodeEnd: string | null;
-  /** The average was taken over a head count, so a new count scales the total by it. */
-  averageFromCount: boolean;
 }
 
 let rowSeq = 0;
@@ -260,7 +258,6 @@ export function kxNewDiePigBatch(count: number): KXDynamicDiePigBatchModel {
     deadoutNumber: null,
     deadoutCodeBegin: null,
     deadoutCodeEnd: null,
-    averageFromCount: false,
   };
 }
 
@@ -283,10 +280,14 @@ const blank = (s: string | null | undefined) => s == null || s.trim() === '';
 export const kxDeathMinute = (d: Date | null | undefined) =>
   d ? `${KXDateUtil.formatDate(d, ['yyyy', '-', 'MM', '-', 'dd', ' ', 'HH', ':', 'mm'])}:00` : null;
 
-/** The request copies of a photo list, photos without a file id left out. */
+/**
+ * The request copies of a photo list, photos without a file id left out; a face photo and a symptom
+ * group's photo carry the photo's feature code, a dead pig's body photo none.
+ */
 export function kxRegPictures(
   photos: readonly KXPhotoInfoModel[] | null | undefined,
   pictureType: '10' | '20',
+  withFeature = pictureType === '10',
 ): PigDeadoutRegPicture[] {
   return (photos ?? [])
     .filter((p) => !blank(p.fileId))
@@ -294,7 +295,7 @@ export function kxRegPictures(
       (p) =>
         new PigDeadoutRegPicture({
           fileId: p.fileId,
-          featureCode: pictureType === '10' ? (p.featureCode ?? null) : null,
+          featureCode: withFeature ? (p.featureCode ?? null) : null,
           takeTime: kxDeathMinute(p.takeTime),
           pictureType,
         }),
@@ -321,7 +322,7 @@ export function kxAbnormalRegDetail(row: KXDynamicDiePigModel): KXRegDetailsReqM
     pigWeight: row.pigWeight,
     secondDiseaseType: row.secondDiseaseType,
     orderNum: row.index,
-    pictures: kxRegPictures(row.abnormalPhotos, '20'),
+    pictures: kxRegPictures(row.photos, '20'),
   });
 }
 
@@ -337,6 +338,6 @@ export function kxBatchRegDetail(row: KXDynamicDiePigBatchModel): KXRegBatchDeta
     deadoutNumber: row.deadoutNumber,
     deadoutCodeBegin: row.deadoutCodeBegin,
     deadoutCodeEnd: row.deadoutCodeEnd,
-    pictures: kxRegPictures(row.photos, '20'),
+    pictures: kxRegPictures(row.photos, '20', true),
   });
 }
