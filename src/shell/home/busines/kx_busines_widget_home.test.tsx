@@ -44,6 +44,7 @@ beforeEach(() => {
 afterEach(() => {
   KXEnvConfig.env = Env.PROD;
   KXPermissionController.isPermissionResolved = false;
+  KXPermissionController.resolvedThisLogin = false;
   KXPermissionResource.clear();
   PageNavigator.resetRoot();
 });
@@ -149,7 +150,7 @@ describe('reloads', () => {
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(loads).not.toHaveBeenCalled();
     if (codes.length > 0) grant(codes);
-    else KXPermissionController.isPermissionResolved = true;
+    else KXPermissionController.resolvedThisLogin = true;
     r.rerender(<KXBusinesWidgetHome />);
     await waitFor(() => expect(sentCodes()).toHaveLength(1));
     for (const text of shown) expect(await screen.findByText(text)).toBeInTheDocument();

@@ -67,7 +67,7 @@ export function KXBusinesWidgetHome() {
   }, [scope]);
   // the cards are asked for once the user's permissions are in: the keys before them are none
   const known =
-    KXPermissionController.isPermissionResolved || KXPermissionResource.sharedInstance().grantedCodes != null;
+    KXPermissionController.resolvedThisLogin || KXPermissionResource.sharedInstance().grantedCodes != null;
   const [first, setFirst] = useState(true);
   useEffect(() => {
     if (!known) return;
