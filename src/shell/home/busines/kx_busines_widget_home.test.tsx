@@ -14,7 +14,7 @@ import userEvent from '@testing-library/user-event';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXBehavior } from '../../../plugins/behavior/kx_behavior';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
-import { KXBusinesWidgetHome } from './kx_busines_widget_home';
+import { KXBusinesWidgetHome, KXHomePullHeader } from './kx_busines_widget_home';
 import { KXBusinesWidgetHomeBloc } from './kx_busines_widget_home_bloc';
 
 const PATH = '*/api/common/app/v1/cfs/moduleUserMore/moduleUserData';
@@ -177,6 +177,18 @@ describe('reloads', () => {
     expect(await screen.findByText('新任务')).toBeInTheDocument();
     await act(() => delay(150));
     expect(screen.queryByText('旧任务')).toBeNull();
+  });
+});
+
+describe('the pull-down header', () => {
+  it.each([
+    ['pulling', '下拉刷新'],
+    ['canRelease', '释放刷新'],
+    ['refreshing', '正在刷新'],
+    ['complete', '刷新成功'],
+  ] as const)('while %s reads "%s"', (status, text) => {
+    render(<KXHomePullHeader status={status} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 });
 
