@@ -94,9 +94,8 @@ export function KXBusinesWidgetHome() {
     },
     () => bloc.outWidgets.value,
   );
-  // the keys follow the permissions at every render; a change of keys loads the cards again
+  // the keys follow the permissions at every render
   bloc.widgetKeys = KXWidgetManager.fetchInPermissionWidgetKeys();
-  const keysText = bloc.widgetKeys.join(',');
 
   useEffect(() => {
     // strict mode's first run ends its own ask, unsent
@@ -106,22 +105,19 @@ export function KXBusinesWidgetHome() {
   // the cards are asked for once the user's permissions are in: the keys before them are none
   const known =
     KXPermissionController.resolvedThisLogin || KXPermissionResource.sharedInstance().grantedCodes != null;
+  // later permission changes redraw the rows by the new keys; only a pull or a card reloads the data
   const [first, setFirst] = useState(true);
   useEffect(() => {
-    if (!known) return;
-    if (first) {
-      setFirst(false);
-      void (async () => {
-        void KXLoadingNative.instance.showLoading();
-        const error = await bloc.loadWidgets();
-        void KXLoadingNative.instance.hideLoading();
-        if (error != null) KXToastUtils.showToast(error);
-      })();
-    } else {
-      void bloc.loadWidgets();
-    }
+    if (!known || !first) return;
+    setFirst(false);
+    void (async () => {
+      void KXLoadingNative.instance.showLoading();
+      const error = await bloc.loadWidgets();
+      void KXLoadingNative.instance.hideLoading();
+      if (error != null) KXToastUtils.showToast(error);
+    })();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc, keysText, known]);
+  }, [bloc, known]);
 
   const refresh = () => {
     kxLog.v('callback to refresh');
