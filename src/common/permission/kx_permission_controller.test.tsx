@@ -32,6 +32,8 @@ function refuse(): { count: number } {
 }
 
 beforeEach(async () => {
+  // the flag lives as long as the process: each case starts as a fresh one
+  KXPermissionController.isPermissionResolved = false;
   PageNavigator.resetRoot();
   void PageNavigator.root().push({ settings: { name: '/' }, build: () => <div>首页</div> });
   await KXNetworkHelper.saveLoginInfo({ accountId: '1358024680135802468', loginToken: 'tok' });
@@ -162,7 +164,7 @@ describe('KXPermissionController across log-outs and enterprise switches', () =>
     expect(store().menuCodeGetName('RES_TVR_PAGE_MATING')).toBe('配种');
   });
 
-  it('starts unresolved for the next login and retries a failed first load', async () => {
+  it('keeps the flag across a log-out: the next login waits for its own reply but starts no retry timer', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     await KXPermissionController.getResourceFuture(null);
     expect(KXPermissionController.isPermissionResolved).toBe(true);
@@ -170,7 +172,10 @@ describe('KXPermissionController across log-outs and enterprise switches', () =>
     expect(KXPermissionController.requestTimer).toBeNull();
 
     await KXNetworkHelper.clearAllInfo();
-    expect(KXPermissionController.isPermissionResolved).toBe(false);
+    expect([KXPermissionController.isPermissionResolved, KXPermissionController.resolvedThisLogin]).toEqual([
+      true,
+      false,
+    ]);
     expect(store().grantedCodes).toBeNull();
 
     await KXNetworkHelper.saveLoginInfo({ accountId: '2', loginToken: 'tok-2' });
@@ -178,7 +183,8 @@ describe('KXPermissionController across log-outs and enterprise switches', () =>
     vi.spyOn(KXToast, 'show').mockImplementation(() => {});
     await KXPermissionController.getResourceFuture(null);
     KXPermissionController.autoRetryGetPermission();
-    expect(KXPermissionController.requestTimer).not.toBeNull();
+    expect(KXPermissionController.requestTimer).toBeNull();
+    expect(KXPermissionController.resolvedThisLogin).toBe(false);
   });
 
   it('stops a running retry timer at log-out', () => {

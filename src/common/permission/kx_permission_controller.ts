@@ -21,7 +21,10 @@ const isEmptyData = (d: unknown) =>
 
 /** Loads the user's permission resources and keeps retrying until one load has succeeded. */
 export class KXPermissionController {
+  /** Set by the first successful reply of the process and kept across log-outs: it only stops the retry timer. */
   static isPermissionResolved = false;
+  /** Whether a load of this login has succeeded: what the home waits for before it asks for its cards. */
+  static resolvedThisLogin = false;
   static requestTimer: ReturnType<typeof setInterval> | null = null;
 
   static getResourceFuture(context: KXPageContext, opts: { failedRetry?: () => void } = {}): Promise<void> {
@@ -36,6 +39,7 @@ export class KXPermissionController {
       showUnSuccessMsgToast: false,
       onSuccess: (data) => {
         KXPermissionController.isPermissionResolved = true;
+        KXPermissionController.resolvedThisLogin = true;
         if (isEmptyData(data)) return;
         KXPermissionResource.sharedInstance().dealDataV3S(KXPermissionModelV3S.fromJson(data));
         KXPermissionController.stopTimer();
@@ -69,11 +73,11 @@ export class KXPermissionController {
     KXPermissionController.requestTimer = null;
   }
 
-  /** Log-out: the next login starts unresolved and without a timer; an enterprise switch drops late replies. */
+  /** Log-out: the next login waits for its own reply, and no timer runs; an enterprise switch drops late replies. */
   static reset(reason: 'logout' | 'tenant'): void {
     KXRequestScope.app.end(PERMISSION_PURPOSE);
     if (reason === 'logout') {
-      KXPermissionController.isPermissionResolved = false;
+      KXPermissionController.resolvedThisLogin = false;
       KXPermissionController.stopTimer();
     }
   }

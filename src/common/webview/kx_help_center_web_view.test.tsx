@@ -151,6 +151,7 @@ describe('downloads', () => {
   });
 
   it('a name with "../" is kept inside the folder and reported downloaded', async () => {
+    const logged = vi.spyOn(kxLog, 'i');
     open();
     post('kxNativeDownloadAction', {
       token: bridgePageToken(),
@@ -168,6 +169,11 @@ describe('downloads', () => {
         { fileName: 'x', isDownload: true },
         { fileName: 'y.pdf' },
       ]),
+    );
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith(
+        '返回已下载[{"fileName":"x","isDownload":true},{"fileName":"y.pdf"}]',
+      ),
     );
   });
 
@@ -212,9 +218,12 @@ describe('downloads', () => {
 
 describe('offline', () => {
   it('"重新加载" checks again and shows the page', async () => {
+    const logged = vi.spyOn(kxLog, 'i');
     open({ online: [false, true] });
+    expect(logged).toHaveBeenCalledWith('not connected false');
     expect(screen.getByText('网络连接异常，请检查网络')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
     expect(bridgeFrame()).toBeInTheDocument();
+    expect(logged).toHaveBeenCalledWith('connected true');
   });
 });

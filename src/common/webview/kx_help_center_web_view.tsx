@@ -60,7 +60,11 @@ function helpCenterChannels(
             const name = kxSafeFileName(entry?.fileName);
             return name && names.some((n) => n.includes(name)) ? { ...entry, isDownload: true } : entry;
           });
-          void c.callJavascript(m?.callback, kxBridgeReply(m, list));
+          kxLog.i(JSON.stringify(list));
+          c.callJavascript(m?.callback, kxBridgeReply(m, list)).then(
+            () => kxLog.i(`返回已下载${JSON.stringify(list)}`),
+            (e: unknown) => kxLog.e(e),
+          );
         });
       },
       true,
@@ -107,6 +111,9 @@ function helpCenterChannels(
   ];
 }
 
+/** The help centre's base, without the slash after its "#". */
+const helpCenterHost = () => new KXCommonReportWebViewHost('kexon-mobile-helpcenter/#').getHostProjectName();
+
 /** The help centre and the agreement pages of the web host, with their bridge. */
 export function KXHelpCenterWebView({
   pagePath,
@@ -117,7 +124,11 @@ export function KXHelpCenterWebView({
   const { pop } = useCurrentRoute();
   const token = useRef(loginToken && loginToken !== '' ? loginToken : KXLoginDataManager.readTicket());
   const [connected, setConnected] = useState(true);
-  const check = () => setConnected(isOnline());
+  const check = () => {
+    const online = isOnline();
+    kxLog.i(online ? 'connected true' : 'not connected false');
+    setConnected(online);
+  };
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(check, []);
   const [channels] = useState(() =>
@@ -159,6 +170,10 @@ export function KXHelpCenterWebView({
       url={url}
       channels={channels}
       onPageFinished={(u) => kxLog.i(`load finished url = ${u}`)}
+      navigationDelegate={(r) => {
+        if (r.url.startsWith(helpCenterHost())) kxLog.i(`拦截URL=${r.url}`);
+        return 'navigate';
+      }}
     />
   );
 }

@@ -77,6 +77,8 @@ beforeEach(() => {
   clearRoutes();
   PageNavigator.resetRoot();
   KXPermissionController.reset('logout');
+  // the flag lives as long as the process: each case starts as a fresh one
+  KXPermissionController.isPermissionResolved = false;
   KXPermissionResource.clear();
 });
 

@@ -94,14 +94,13 @@ describe('KXDynSubmitPhoto', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 
-  it('hides the add tile while two uploads are in flight on a grid of two', async () => {
+  it('keeps the add tile while uploads are in flight and appends every finished one, past the maximum', async () => {
     setFault(OSS, { kind: 'delay', ms: 200 });
-    renderPage(<KXDynSubmitPhoto maxCount={2} photoList={[]} />);
+    renderPage(<KXDynSubmitPhoto maxCount={1} photoList={[]} />);
     await pickFromAlbum('a.jpg');
     await waitFor(() => expect(receivedRequests('getPolicy')).toHaveLength(1));
     expect(addTile()).not.toBeNull();
     await pickFromAlbum('b.jpg');
-    await waitFor(() => expect(addTile()).toBeNull());
     await waitFor(() => expect(tiles()).toHaveLength(2));
     expect(addTile()).toBeNull();
   });

@@ -52,7 +52,8 @@ export function getSize(file: KXLocalFile | null | undefined): string {
 
 /**
  * A form's photo grid: each picture is compressed and uploaded by policy, and shown and reported
- * only once the store has it. Uploads under way count against `maxCount`.
+ * only once the store has it. Only the photos held count against `maxCount`: uploads still under way
+ * are all appended when they finish.
  */
 export function KXDynSubmitPhoto(props: KXDynSubmitPhotoProps) {
   const {
@@ -76,7 +77,6 @@ export function KXDynSubmitPhoto(props: KXDynSubmitPhotoProps) {
     }
     return { photos, images };
   });
-  const [pending, setPending] = useState(0);
   const [, redraw] = useState(0);
 
   useImperativeHandle(
@@ -92,26 +92,21 @@ export function KXDynSubmitPhoto(props: KXDynSubmitPhotoProps) {
   );
 
   const upload = async (file: KXLocalFile) => {
-    setPending((n) => n + 1);
-    try {
-      await KXFileTool.uploadFile(
-        file,
-        (policy) => {
-          const model = new KXPhotoInfoModel({
-            fileId: policy.data?.files?.[0]?.fileId ?? null,
-            file,
-            takeTime: new Date(),
-          });
-          lists.photos.push(model);
-          lists.images.push(new KXImageModel({ file }));
-          props.kxCallBackWithPhotoList?.(lists.photos);
-          redraw((n) => n + 1);
-        },
-        { waterContent, scope },
-      );
-    } finally {
-      setPending((n) => n - 1);
-    }
+    await KXFileTool.uploadFile(
+      file,
+      (policy) => {
+        const model = new KXPhotoInfoModel({
+          fileId: policy.data?.files?.[0]?.fileId ?? null,
+          file,
+          takeTime: new Date(),
+        });
+        lists.photos.push(model);
+        lists.images.push(new KXImageModel({ file }));
+        props.kxCallBackWithPhotoList?.(lists.photos);
+        redraw((n) => n + 1);
+      },
+      { waterContent, scope },
+    );
   };
 
   const add = () => {
@@ -168,7 +163,7 @@ export function KXDynSubmitPhoto(props: KXDynSubmitPhotoProps) {
             <KXTilePicture src={src(m)} width={imageWidth} height={imageHeight} fit="cover" radius={5} />
           </KXDeletableTile>
         ))}
-        {lists.photos.length + pending < maxCount && (
+        {lists.photos.length < maxCount && (
           <KXAddTile width={imageWidth} height={imageHeight} onTap={add} disabled={props.addDisabled} />
         )}
       </KXTileWrap>

@@ -16,6 +16,7 @@ import { KXRequestScope } from '../../network/kx_request_scope';
 import { isWebLoadingShown, kxLoadingChannel } from '../../../platform/channels/kx_loading_channel';
 import { KXLocalFile } from '../../utils/kx_local_file';
 import { KXFileTool } from './kx_file_tool';
+import { kxLog } from '../../utils/kx_log';
 import type { KXPolicy } from './kx_policy';
 
 const COMMON_POLICY = 'api/common/app/v1/bsc/upload/getPolicy';
@@ -93,9 +94,14 @@ describe('KXFileTool.uploadFile', () => {
     expect(toasts.filter((t) => t === '上传成功')).toHaveLength(1);
   });
 
-  it('stays silent on success when asked to', async () => {
+  it('stays silent on success when asked to, and logs the post from its start to its end', async () => {
+    const logged = vi.spyOn(kxLog, 'v');
     expect(await upload(picture(), { isShowProgressMsg: false })).toHaveLength(1);
     expect(toasts).toEqual([]);
+    const lines = logged.mock.calls.map((c) => String(c[0]));
+    expect(lines.indexOf('on start')).toBeGreaterThanOrEqual(0);
+    expect(lines.indexOf('on start')).toBeLessThan(lines.lastIndexOf('on Complete'));
+    expect(lines.some((l) => l.startsWith('progress== '))).toBe(true);
   });
 
   it('asks for a policy of size 0 for an empty file', async () => {

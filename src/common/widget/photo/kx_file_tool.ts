@@ -94,6 +94,7 @@ export class KXFileTool {
     }
     kxLog.d(kxMaskSecrets(policy.toJson()));
     kxLog.d(file.path);
+    kxLog.v('on start');
     const result = await KXStoreFormPost.post({
       host: data.host ?? '',
       key: first.saveFileName ?? '',
@@ -109,6 +110,7 @@ export class KXFileTool {
         kxLog.v(`progress== ${total > 0 ? Math.round((sent / total) * 100) : 0}%`);
       },
     });
+    kxLog.v(signal?.aborted ? 'cancel upload' : 'on Complete');
     if (!result.ok) return;
     kxLog.d('------图片上传完成-------');
     if (isShowProgressMsg) KXToastUtils.showToast('上传成功');

@@ -14,7 +14,7 @@ import userEvent from '@testing-library/user-event';
 import { KXPageRegistry } from '../../../common/base/kx_page_registry';
 import { KXBehavior } from '../../../plugins/behavior/kx_behavior';
 import { KXNetworkHelper } from '../../../common/network/kx_network_helper';
-import { KXBusinesWidgetHome } from './kx_busines_widget_home';
+import { KXBusinesWidgetHome, KXHomePullHeader } from './kx_busines_widget_home';
 import { KXBusinesWidgetHomeBloc } from './kx_busines_widget_home_bloc';
 
 const PATH = '*/api/common/app/v1/cfs/moduleUserMore/moduleUserData';
@@ -44,8 +44,10 @@ beforeEach(() => {
 afterEach(() => {
   KXEnvConfig.env = Env.PROD;
   KXPermissionController.isPermissionResolved = false;
+  KXPermissionController.resolvedThisLogin = false;
   KXPermissionResource.clear();
   PageNavigator.resetRoot();
+  vi.restoreAllMocks();
 });
 
 function show() {
@@ -124,20 +126,51 @@ describe('reloads', () => {
   // the main page rebuilds the home when the permissions arrive; the page state stays
   const home = () => render(<KXBusinesWidgetHome />);
 
+  /** The page's bloc, caught at its first load, to load again as a pull or a card would. */
+  function catchBloc(): { bloc?: KXBusinesWidgetHomeBloc } {
+    const caught: { bloc?: KXBusinesWidgetHomeBloc } = {};
+    const load = KXBusinesWidgetHomeBloc.prototype.loadWidgets;
+    vi.spyOn(KXBusinesWidgetHomeBloc.prototype, 'loadWidgets').mockImplementation(function (
+      this: KXBusinesWidgetHomeBloc,
+    ) {
+      caught.bloc = this;
+      return load.call(this);
+    });
+    return caught;
+  }
+
   it('data {} shows "暂无数据"; null keeps the cards', async () => {
     grant(ALL);
     const replies: unknown[] = [{}, { WIDGET_TVR_PROD_TASK: task('断奶') }, null];
     demoServer.use(http.post(PATH, () => HttpResponse.json({ code: '000000', data: replies.shift() })));
+    const caught = catchBloc();
+    home();
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    await act(() => caught.bloc!.loadWidgets());
+    expect(await screen.findByText('断奶')).toBeInTheDocument();
+    await act(() => caught.bloc!.loadWidgets());
+    expect(replies).toHaveLength(0);
+    expect(screen.getByText('断奶')).toBeInTheDocument();
+  });
+
+  it('a permission change after the first load redraws the rows by the new keys and asks for nothing', async () => {
+    grant(ALL.slice(0, 1));
+    let asked = 0;
+    demoServer.use(
+      http.post(PATH, () => {
+        asked += 1;
+        return HttpResponse.json({ code: '000000', data: { WIDGET_TVR_PROD_TASK: task('断奶') } });
+      }),
+    );
     const r = home();
+    expect(await screen.findByText('断奶')).toBeInTheDocument();
+    grant([]);
+    r.rerender(<KXBusinesWidgetHome />);
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     grant(ALL.slice(0, 1));
     r.rerender(<KXBusinesWidgetHome />);
     expect(await screen.findByText('断奶')).toBeInTheDocument();
-    grant(ALL.slice(0, 2));
-    r.rerender(<KXBusinesWidgetHome />);
-    await waitFor(() => expect(replies).toHaveLength(0));
-    await act(() => delay(20));
-    expect(screen.getByText('断奶')).toBeInTheDocument();
+    expect(asked).toBe(1);
   });
 
   it.each([
@@ -149,7 +182,7 @@ describe('reloads', () => {
     expect(await screen.findByText('暂无数据')).toBeInTheDocument();
     expect(loads).not.toHaveBeenCalled();
     if (codes.length > 0) grant(codes);
-    else KXPermissionController.isPermissionResolved = true;
+    else KXPermissionController.resolvedThisLogin = true;
     r.rerender(<KXBusinesWidgetHome />);
     await waitFor(() => expect(sentCodes()).toHaveLength(1));
     for (const text of shown) expect(await screen.findByText(text)).toBeInTheDocument();
@@ -169,13 +202,27 @@ describe('reloads', () => {
         return HttpResponse.json({ code: '000000', data: { WIDGET_TVR_PROD_TASK: task('新任务') } });
       }),
     );
-    const r = home();
+    const caught = catchBloc();
+    home();
     await waitFor(() => expect(n).toBe(1));
-    grant(ALL.slice(0, 2));
-    r.rerender(<KXBusinesWidgetHome />);
+    await act(async () => {
+      await caught.bloc!.loadWidgets();
+    });
     expect(await screen.findByText('新任务')).toBeInTheDocument();
     await act(() => delay(150));
     expect(screen.queryByText('旧任务')).toBeNull();
+  });
+});
+
+describe('the pull-down header', () => {
+  it.each([
+    ['pulling', '下拉刷新'],
+    ['canRelease', '释放刷新'],
+    ['refreshing', '正在刷新'],
+    ['complete', '刷新成功'],
+  ] as const)('while %s reads "%s"', (status, text) => {
+    render(<KXHomePullHeader status={status} />);
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 });
 

@@ -1,7 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { KXEmptyDataView } from '../../../common/widget/kx_empty_data_view';
 import { KXLoadingNative } from '../../../common/widget/kx_loading_native';
-import { KXRefreshController, KXSmartRefresher } from '../../../common/widget/list/kx_smart_refresher';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { CheckOutline, LoopOutline } from 'antd-mobile-icons';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useKXRequestScope } from '../../../common/network/use_kx_request_scope';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXPermissionController } from '../../../common/permission/kx_permission_controller';
@@ -44,11 +46,47 @@ import { KXBusinesWidgetHomeBloc } from './kx_busines_widget_home_bloc';
 import { KXWidgetManager } from './kx_widget_manager';
 import type { KXRequestScope } from '../../../common/network/kx_request_scope';
 
+const HOME_PULL_TRIGGER = 80;
+const PULL_TEXT: Record<PullStatus, string> = {
+  pulling: '下拉刷新',
+  canRelease: '释放刷新',
+  refreshing: '正在刷新',
+  complete: '刷新成功',
+};
+
+/** The home's own pull header: an indicator beside the state's text. */
+export function KXHomePullHeader({ status }: { status: PullStatus }) {
+  const grey = '#666666';
+  const icon =
+    status === 'complete' ? (
+      <CheckOutline fontSize={16} color={grey} />
+    ) : status === 'pulling' ? (
+      // while only dragged the indicator stands still
+      <LoopOutline fontSize={16} color={grey} />
+    ) : (
+      <SpinLoading style={{ '--size': '16px', '--color': grey } as React.CSSProperties} />
+    );
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        fontSize: 12,
+        color: grey,
+      }}
+    >
+      {icon}
+      <span>{PULL_TEXT[status]}</span>
+    </div>
+  );
+}
+
 /** 首页: the green bar over the cards the user's permissions grant. */
 export function KXBusinesWidgetHome() {
   const scope = useKXRequestScope();
   const [bloc] = useState(() => new KXBusinesWidgetHomeBloc(scope));
-  const [refresher] = useState(() => new KXRefreshController());
   const model = useSyncExternalStore(
     (cb) => {
       const s = bloc.outWidgets.subscribe(cb);
@@ -56,9 +94,8 @@ export function KXBusinesWidgetHome() {
     },
     () => bloc.outWidgets.value,
   );
-  // the keys follow the permissions at every render; a change of keys loads the cards again
+  // the keys follow the permissions at every render
   bloc.widgetKeys = KXWidgetManager.fetchInPermissionWidgetKeys();
-  const keysText = bloc.widgetKeys.join(',');
 
   useEffect(() => {
     // strict mode's first run ends its own ask, unsent
@@ -67,23 +104,20 @@ export function KXBusinesWidgetHome() {
   }, [scope]);
   // the cards are asked for once the user's permissions are in: the keys before them are none
   const known =
-    KXPermissionController.isPermissionResolved || KXPermissionResource.sharedInstance().grantedCodes != null;
+    KXPermissionController.resolvedThisLogin || KXPermissionResource.sharedInstance().grantedCodes != null;
+  // later permission changes redraw the rows by the new keys; only a pull or a card reloads the data
   const [first, setFirst] = useState(true);
   useEffect(() => {
-    if (!known) return;
-    if (first) {
-      setFirst(false);
-      void (async () => {
-        void KXLoadingNative.instance.showLoading();
-        const error = await bloc.loadWidgets();
-        void KXLoadingNative.instance.hideLoading();
-        if (error != null) KXToastUtils.showToast(error);
-      })();
-    } else {
-      void bloc.loadWidgets();
-    }
+    if (!known || !first) return;
+    setFirst(false);
+    void (async () => {
+      void KXLoadingNative.instance.showLoading();
+      const error = await bloc.loadWidgets();
+      void KXLoadingNative.instance.hideLoading();
+      if (error != null) KXToastUtils.showToast(error);
+    })();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc, keysText, known]);
+  }, [bloc, known]);
 
   const refresh = () => {
     kxLog.v('callback to refresh');
@@ -116,14 +150,16 @@ export function KXBusinesWidgetHome() {
         <KXHomeWidgetNavbar />
       </header>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <KXSmartRefresher
-          controller={refresher}
-          enablePullUp={false}
-          onRefresh={() => {
-            void bloc.loadWidgets().then(() => refresher.refreshCompleted());
+        <PullToRefresh
+          threshold={HOME_PULL_TRIGGER}
+          headHeight={HOME_PULL_TRIGGER}
+          renderText={(status) => <KXHomePullHeader status={status} />}
+          onRefresh={async () => {
+            await bloc.loadWidgets();
           }}
-          child={body}
-        />
+        >
+          {body}
+        </PullToRefresh>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageNavigator } from '../../../platform/navigator/kx_page_navigator';
@@ -78,9 +78,10 @@ describe('developer page entries', () => {
     ['通用对话框-底部两个按钮弹窗', '继续任务'],
     ['通用对话框-底部一个按钮弹窗', '知道了'],
     ['简单弹框', '我是标题'],
-    // not part of the app yet
+    ['可定制弹框', '提交'],
+    ['联动选择框', '7.15-7.21'],
+    // pages whose tables this test does not load
     ['更新测试', '暂未开放'],
-    ['联动选择框', '暂未开放'],
     ['滑动条', '暂未开放'],
   ])('"%s" shows "%s"', async (entry, shown) => {
     await openDemo();
@@ -105,6 +106,17 @@ describe('developer page entries', () => {
     expect(KXLoadingNative.instance.isShowing).toBe(true);
     expect(kxLoadingChannel.web.calls.at(-1)?.method).toBe('showLoading');
     await KXLoadingNative.instance.hideLoading();
+  });
+
+  it.each([
+    ['游离猪入栏测试', 'KXLCUnboundPigs', { roomId: '0', orientation: '0' }],
+    ['望春仪设备维护测试', 'KXMaintenanceWangChunYi', { roomId: '11', roomName: '' }],
+  ])('"%s" opens %s with its fixed values', async (entry, page, values) => {
+    await openDemo();
+    const pushed = vi.spyOn(KXPageRegistry, 'push').mockResolvedValue(undefined);
+    await userEvent.click(screen.getByRole('button', { name: entry }));
+    expect(pushed).toHaveBeenCalledWith(undefined, { page, args: expect.objectContaining(values) });
+    pushed.mockRestore();
   });
 
   it('"小组件页" and "tvr新首页" open the same page', async () => {

@@ -23,6 +23,10 @@ import { openLogConsole } from '../../../common/utils/kx_log_console';
 import { KXLogFileUpload } from '../../../common/utils/kx_log_file_upload';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXDemoLoading } from './kx_demo_loading';
+import { KXAbortionRegister } from '../../../pigfarm/task/abortion/kx_abortion_register';
+import { KXLinkageDialog } from '../../../pigfarm/widget/kx_linkage_dialog';
+import { KXTargetManageUtil } from '../../../common/reports/kx_target_manage_util';
+import { KXCommonSortBaseModel } from '../../../common/reports/engine/kx_report_common_table';
 import { KX_SCAN_DEVICE_INFO_PAGE } from '../scan/kx_scan_code_util';
 import {
   KX_BUSINES_WIDGET_HOME_PAGE,
@@ -162,14 +166,33 @@ export function KXHomeDemo() {
       >
         简单弹框
       </Button>
-      <Button size="small" onClick={() => push('KXAbortionRegister')}>
+      <Button
+        size="small"
+        onClick={() => new KXAbortionRegister('1栏', '0001', DEMO_PIG).registerConfirm(navigator)}
+      >
         可定制弹框
       </Button>
     </div>,
     NOOP('位置变动'),
     NOOP('上产床'),
     NOOP('母猪断奶'),
-    ['联动选择框', () => push('KXLinkageDialog')],
+    [
+      '联动选择框',
+      () =>
+        void navigator.push({
+          settings: { name: 'KXLinkageDialog' },
+          kind: 'sheet',
+          barrierDismissible: true,
+          build: () => (
+            <KXLinkageDialog
+              data={DEMO_LINKAGE}
+              preselectFirst
+              flag
+              onConfirm={(names) => kxLog.i(names.join(','))}
+            />
+          ),
+        }),
+    ],
     [
       '显示等待对话框',
       () => {
@@ -197,11 +220,14 @@ export function KXHomeDemo() {
     ['登录', () => void navigator.push({ settings: { name: 'KXLogin' }, build: () => <KXLoginPage /> })],
     NOOP('指标管理测试1'),
     NOOP('排序组件测试2'),
-    ['指标管理只拿数据', () => push('KXTargetManageUtil')],
+    ['指标管理只拿数据', () => kxLog.i(String(kxDemoSelectedCount()))],
     NOOP('切换指标'),
-    ['游离猪入栏测试', () => push('KXLCUnboundPigs', { farmId: farmId(), a: '0', b: '0' })],
+    ['游离猪入栏测试', () => push('KXLCUnboundPigs', { farmId: farmId(), roomId: '0', orientation: '0' })],
     NOOP('游离猪入栏测试-跳空间'),
-    ['望春仪设备维护测试', () => push('KXMaintenanceWangChunYi', { farmId: farmId(), a: '11', b: '' })],
+    [
+      '望春仪设备维护测试',
+      () => push('KXMaintenanceWangChunYi', { farmId: farmId(), roomId: '11', roomName: '' }),
+    ],
     ['扫一扫中间页面', () => push(KX_SCAN_DEVICE_INFO_PAGE, '0400-0a5bd95db940a000')],
     ['小组件页', () => push(KX_BUSINES_WIDGET_HOME_PAGE)],
     ['tvr新首页', () => push(KX_BUSINES_WIDGET_HOME_PAGE)],
@@ -259,3 +285,33 @@ const DEMO_PIG = '0401-08b414d07f421000';
 const DEMO_FLOOR_ID = 'demo-floor-1';
 const DEMO_ROOM_ID = 'demo-room-4';
 const SIMPLE_TEXT = '第一行测试文字\n第二行测试文字\n第三行测试文字\n第四行测试文字\n第五行测试文字';
+
+const DEMO_LINKAGE: ReadonlyMap<string, readonly string[]> = new Map([
+  ['7.01-7.07', ['7.01', '7.02', '7.03', '7.04']],
+  ['7.08-7.14', ['7.08', '7.09', '7.11', '7.14']],
+  ['7.15-7.21', ['7.18', '7.21']],
+]);
+
+class KXCommonSortModelTest extends KXCommonSortBaseModel {
+  constructor(
+    readonly name: string,
+    readonly code: string,
+  ) {
+    super();
+  }
+  getName(): string {
+    return this.name;
+  }
+  getCode(): string {
+    return this.code;
+  }
+}
+
+/** How many of 20 test rows (the first dropped, one random added) the stored choice keeps. */
+export function kxDemoSelectedCount(): number {
+  const rows = Array.from({ length: 20 }, (_, i) => new KXCommonSortModelTest(`指标${i}`, String(i)));
+  rows.shift();
+  const n = String(Math.floor(Math.random() * 1000));
+  rows.push(new KXCommonSortModelTest(`指标${n}`, n));
+  return KXTargetManageUtil.getSelectedList(rows, 'KXCommonSortModelTest1').length;
+}
