@@ -23,8 +23,6 @@ import { openLogConsole } from '../../../common/utils/kx_log_console';
 import { KXLogFileUpload } from '../../../common/utils/kx_log_file_upload';
 import { kxLog } from '../../../common/utils/kx_log';
 import { KXDemoLoading } from './kx_demo_loading';
-import { KXAbortionRegister } from '../../../pigfarm/task/abortion/kx_abortion_register';
-import { KXLinkageDialog } from '../../../pigfarm/widget/kx_linkage_dialog';
 import { KXTargetManageUtil } from '../../../common/reports/kx_target_manage_util';
 import { KXCommonSortBaseModel } from '../../../common/reports/engine/kx_report_common_table';
 import { KX_SCAN_DEVICE_INFO_PAGE } from '../scan/kx_scan_code_util';
@@ -166,33 +164,14 @@ export function KXHomeDemo() {
       >
         简单弹框
       </Button>
-      <Button
-        size="small"
-        onClick={() => new KXAbortionRegister('1栏', '0001', DEMO_PIG).registerConfirm(navigator)}
-      >
+      <Button size="small" onClick={() => push('KXAbortionRegister')}>
         可定制弹框
       </Button>
     </div>,
     NOOP('位置变动'),
     NOOP('上产床'),
     NOOP('母猪断奶'),
-    [
-      '联动选择框',
-      () =>
-        void navigator.push({
-          settings: { name: 'KXLinkageDialog' },
-          kind: 'sheet',
-          barrierDismissible: true,
-          build: () => (
-            <KXLinkageDialog
-              data={DEMO_LINKAGE}
-              preselectFirst
-              flag
-              onConfirm={(names) => kxLog.i(names.join(','))}
-            />
-          ),
-        }),
-    ],
+    ['联动选择框', () => push('KXLinkageDialog')],
     [
       '显示等待对话框',
       () => {
@@ -285,12 +264,6 @@ const DEMO_PIG = '0401-08b414d07f421000';
 const DEMO_FLOOR_ID = 'demo-floor-1';
 const DEMO_ROOM_ID = 'demo-room-4';
 const SIMPLE_TEXT = '第一行测试文字\n第二行测试文字\n第三行测试文字\n第四行测试文字\n第五行测试文字';
-
-const DEMO_LINKAGE: ReadonlyMap<string, readonly string[]> = new Map([
-  ['7.01-7.07', ['7.01', '7.02', '7.03', '7.04']],
-  ['7.08-7.14', ['7.08', '7.09', '7.11', '7.14']],
-  ['7.15-7.21', ['7.18', '7.21']],
-]);
 
 class KXCommonSortModelTest extends KXCommonSortBaseModel {
   constructor(
