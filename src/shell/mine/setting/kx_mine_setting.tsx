@@ -28,9 +28,6 @@ export const LOGOUT_PATH = 'api/common/app/v1/auth/logout';
 export const DESTROY_ACCOUNT_PATH = 'api/common/app/v1/nwd/account/destroyAccount';
 export const PRIVACY_PROTOCOL_PATH = 'kexon-public-staticfiles/userPrivacyProtocol.html';
 
-// a context that is no scope: the indicator shows, and the request outlives the page the login leaves
-const PAGE = { page: 'KXMineSetting' };
-
 const open = (page: string, args?: unknown) => void KXPageRegistry.push(undefined, { page, args });
 
 /**
@@ -39,7 +36,7 @@ const open = (page: string, args?: unknown) => void KXPageRegistry.push(undefine
  */
 function endLogin(): void {
   const token = KXNetworkHelper.readLoginToken();
-  void KXCommonApiCenterV1.getInstance().post(PAGE, LOGOUT_PATH, {
+  void KXCommonApiCenterV1.getInstance().post(null, LOGOUT_PATH, {
     options: token ? { headers: { loginToken: token } } : undefined,
   });
   KXNetworkHelper.logout();
@@ -78,7 +75,7 @@ function LogoutSheet() {
 function destroyAccount(guard: KXSubmitGuard): void {
   guard.run(() =>
     KXCommonApiCenterV1.getInstance().post(
-      PAGE,
+      null,
       DESTROY_ACCOUNT_PATH,
       KXSubmitGuard.callbacks({
         showUnSuccessMsgToast: false,
