@@ -219,6 +219,8 @@ describe('KXMain log-out', () => {
 
   it('several requests answering invalid login at once log out once and run every session reset once', async () => {
     await prepareStoredState();
+    // the account detail a case before kept in memory would answer without a request
+    KXUserStorageManager.clear();
     let resets = 0;
     KXSessionResets.register('test_counter', (reason) => {
       if (reason === 'logout') resets++;
