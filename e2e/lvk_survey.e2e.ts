@@ -5,6 +5,7 @@ import {
   browserSuite,
   chooseLvkOrg,
   demo,
+  drag,
   fillLvkSurveyFarm,
   logIn,
   pastDoubleTapGuard,
@@ -252,10 +253,7 @@ describe('资质调查', () => {
     // a finger's drag of the map searches around where it stops
     const map = await page.getByLabel('地图').boundingBox();
     const [x, y] = [map!.x + map!.width / 2, map!.y + map!.height / 2];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + 20, y + 10, { steps: 4 });
-    await page.mouse.up();
+    await drag(page, { x, y }, { x: x + 20, y: y + 10 }, { steps: 4 });
     const place = placeOn(page);
     await place('望埠镇农资站').waitFor();
     expect(await page.getByLabel('加载中').count()).toBe(0);
